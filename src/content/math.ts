@@ -1,0 +1,3 @@
+import type { Card } from '../engine/card';
+
+export const MATH_CARDS: readonly Card[] = [];

@@ -1,0 +1,3 @@
+import type { Card } from '../engine/card';
+
+export const NEW_CURRICULUM_CARDS: readonly Card[] = [];
