@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { daysBetween, formatMonthDay, todayKey, weekdayName, type DateKey } from '../engine/dates';
+import { buildDailyQueue } from '../engine/queue';
+import { computeOverallStats } from '../engine/stats';
+import { saveStudyData, type KeyValueStorage } from '../engine/storage';
+import type { ErrorCauseId, Rating, StudyData } from '../engine/studyData';
+import type { ConfidenceValue, SubjectId } from '../engine/tables';
+import { Frame } from './frame/Frame';
+import { armNativeShell, getNativeShell } from './platform/nativeShell';
+import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
+import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
+import { ReviewPage } from './review/ReviewPage';
+import { QuizPage } from './quiz/QuizPage';
+import { PlaceholderPage } from './placeholder/PlaceholderPage';
+
+const TOAST_MS = 2800;
+
+function newToastId(): number {
+  return Date.now() + Math.random();
+}
+
+export interface AppShellProps {
+  initialData: StudyData;
+  storage: KeyValueStorage | null;
+}
+
+/** The root: the one owner of the learner record, the route, both sessions and the notice. */
+export function AppShell({ initialData, storage }: AppShellProps) {
+  const [state, setState] = useState<RootState>(() => ({ data: initialData, review: null, quiz: null, toast: null }));
+  // The newest state, also between an action and the next drawing, so two answers handed in
+  // before a redraw both count.
+  const latest = useRef(state);
+  const [routeState, setRouteState] = useState<RouteState>(() => parseRoute());
+  const storageWarningShown = useRef(false);
+
+  const apply = useCallback((action: RootAction): RootState => {
+    const next = rootReducer(latest.current, action);
+    if (next !== latest.current) {
+      latest.current = next;
+      setState(next);
+    }
+    return next;
+  }, []);
+
+  const now = new Date();
+  const today = todayKey(now);
+  const { data, review, quiz, toast } = state;
+  const route = routeState.route;
+
+  // Hash following; an empty hash becomes #/home without a new history entry.
+  useEffect(() => {
+    const onHashChange = () => {
+      setRouteState(parseRoute());
+      window.scrollTo({ top: 0, behavior: 'instant' });
+    };
+    window.addEventListener('hashchange', onHashChange);
+    if (window.location.hash === '') {
+      history.replaceState(history.state, '', `${window.location.pathname}${window.location.search}#/home`);
+    }
+    return () => window.removeEventListener('hashchange', onHashChange);
+  }, []);
+
+  // Save after the first drawing and after every change of the record.
+  useEffect(() => {
+    if (saveStudyData(data, storage)) return;
+    if (!storageWarningShown.current) {
+      storageWarningShown.current = true;
+      apply({ type: 'toast', message: NOTICES.saveFailed, toastId: newToastId() });
+    }
+  }, [data, storage, apply]);
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = window.setTimeout(() => apply({ type: 'toastExpired', toastId: toast.id }), TOAST_MS);
+    return () => window.clearTimeout(timer);
+  }, [toast, apply]);
+
+  useEffect(() => {
+    document.title = documentTitle(route);
+  }, [route]);
+
+  useEffect(() => {
+    const shell = getNativeShell();
+    if (!shell) return undefined;
+    return armNativeShell(shell, {
+      currentRoute: () => parseRoute().route,
+      historyLength: () => history.length,
+      goBack: () => history.back(),
+      goHome: () => navigate('home'),
+    });
+  }, []);
+
+  const stamp = useCallback(() => ({ today: todayKey(), toastId: newToastId() }), []);
+
+  const handlers = useMemo(() => {
+    const open = (target: RouteName) => navigate(target);
+    return {
+      showToast: (message: string) => apply({ type: 'toast', message, toastId: newToastId() }),
+      startReview: () => {
+        apply({ type: 'startReview', ...stamp() });
+        open('review');
+      },
+      restartReview: () => {
+        apply({ type: 'restartReview', ...stamp() });
+        open('review');
+      },
+      rateReviewCard: (cardId: string, rating: Rating, correct: boolean, userResponse: string) =>
+        apply({ type: 'rateReview', cardId, rating, correct, userResponse, ...stamp() }),
+      startQuiz: (subjectIds: SubjectId[] = []) => {
+        const before = latest.current.quiz;
+        if (before && !before.finished) {
+          open('quiz');
+          return;
+        }
+        if (apply({ type: 'startQuiz', subjectIds, ...stamp() }).quiz !== before) open('quiz');
+      },
+      startSprint: (subjectIds: SubjectId[] = []) => {
+        const before = latest.current.quiz;
+        if (apply({ type: 'startSprint', subjectIds, ...stamp() }).quiz !== before) open('quiz');
+      },
+      startWrongPractice: () => {
+        const before = latest.current.quiz;
+        if (apply({ type: 'startWrong', ...stamp() }).quiz !== before) open('quiz');
+      },
+      answerQuiz: (cardId: string, correct: boolean, userResponse: string, confidence: ConfidenceValue) =>
+        apply({ type: 'answerQuiz', cardId, correct, userResponse, confidence, ...stamp() }),
+      nextQuizQuestion: () => apply({ type: 'nextQuestion', ...stamp() }),
+      clearQuiz: () => apply({ type: 'clearQuiz' }),
+      onDiagnose: (cardId: string, cause: ErrorCauseId) => apply({ type: 'diagnose', cardId, cause, ...stamp() }),
+      onSelfExplain: (cardId: string, text: string) => apply({ type: 'selfExplain', cardId, text, ...stamp() }),
+      onToggleFavorite: (cardId: string) => apply({ type: 'toggleFavorite', cardId, ...stamp() }),
+      onRemove: (cardId: string) => apply({ type: 'removeWrong', cardId, ...stamp() }),
+      open,
+    };
+  }, [apply, stamp]);
+
+  const queue = buildDailyQueue(data, today);
+  const stats = computeOverallStats(data, today);
+  const daysLeft = daysBetween(today, data.settings.targetDate);
+
+  let screen: ReactNode;
+  switch (route) {
+    case 'review':
+      screen = (
+        <ReviewPage
+          data={data}
+          today={today}
+          session={review}
+          onStartReview={handlers.startReview}
+          onRestart={handlers.restartReview}
+          onRate={handlers.rateReviewCard}
+          onSelfExplain={handlers.onSelfExplain}
+          onGoHome={() => handlers.open('home')}
+          onGoQuiz={() => handlers.open('quiz')}
+          onOpenCards={() => handlers.open('cards')}
+        />
+      );
+      break;
+    case 'quiz':
+      screen = (
+        <QuizPage
+          data={data}
+          today={today}
+          session={quiz}
+          onStartNew={handlers.startQuiz}
+          onStartWrong={handlers.startWrongPractice}
+          onStartSprint={handlers.startSprint}
+          onAnswer={handlers.answerQuiz}
+          onDiagnose={handlers.onDiagnose}
+          onNext={handlers.nextQuizQuestion}
+          onClear={handlers.clearQuiz}
+          onGoHome={() => handlers.open('home')}
+        />
+      );
+      break;
+    default:
+      screen = (
+        <PlaceholderPage
+          route={route}
+          cards={route === 'cards' ? cardsRouteParams(routeState.params) : undefined}
+          onStartReview={handlers.startReview}
+          onStartQuiz={() => handlers.startQuiz([])}
+          onStartSprint={() => handlers.startSprint([])}
+          onStartWrong={handlers.startWrongPractice}
+        />
+      );
+  }
+
+  return (
+    <Frame
+      route={route}
+      name={data.settings.name}
+      reviewBadge={queue.total}
+      wrongBadge={stats.wrongCount}
+      dateText={`${now.getMonth() + 1}月${now.getDate()}日 ${weekdayName(now)}`}
+      targetText={formatMonthDay(data.settings.targetDate as DateKey)}
+      daysLeft={daysLeft}
+      toast={toast}
+      onNavigate={handlers.open}
+    >
+      {screen}
+    </Frame>
+  );
+}

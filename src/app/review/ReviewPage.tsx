@@ -1,0 +1,3 @@
+export function ReviewPage(_props: Record<string, unknown>) {
+  return <section className="panel"><h2>…</h2></section>;
+}

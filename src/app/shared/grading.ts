@@ -1,0 +1,32 @@
+import type { Card } from '../../engine/card';
+
+const WHITE_SPACE = /[\u0009-\u000D\u0020\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]/g;
+// Fullwidth and CJK punctuation, brackets of both widths, and ASCII sentence punctuation.
+const PUNCTUATION = /[，。、“”‘’；：！？《》〈〉【】（）()[\],!?;'"`]/g;
+// A full stop or colon goes unless it stands between two digits, where it carries meaning (3.5, 1:2).
+const STOP_OR_COLON = /(?<!\d)[.:]|[.:](?!\d)/g;
+const DASHES = /[\u2212\u2013\u2014]/g;
+
+/** The form in which a typed answer and the accepted answers are compared. */
+export function normalizeAnswer(text: string): string {
+  return text
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(WHITE_SPACE, '')
+    .replace(PUNCTUATION, '')
+    .replace(STOP_OR_COLON, '')
+    .replace(DASHES, '-')
+    .trim();
+}
+
+export function acceptedAnswers(card: Card): string[] {
+  if (card.type !== 'input') return [];
+  const list = card.accepted && card.accepted.length > 0 ? card.accepted : [card.answer];
+  return list.map(normalizeAnswer).filter((entry) => entry !== '');
+}
+
+export function gradeInputAnswer(card: Card, response: string): boolean {
+  if (card.type !== 'input') return false;
+  const typed = normalizeAnswer(response);
+  return typed !== '' && acceptedAnswers(card).includes(typed);
+}

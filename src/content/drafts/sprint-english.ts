@@ -1,0 +1,40 @@
+import type { Card } from '../../engine/card';
+
+export const SPRINT_ENGLISH: readonly Card[] = [
+  {
+    id: 'yy-045',
+    subject: 'english',
+    chapter: '名校冲刺 · 阅读推断与表达',
+    type: 'choice',
+    tier: 'sprint',
+    stem: 'During the storm the power went off. Grandpa lit a candle and turned on an old radio. "This is how I heard the news as a boy," he said with a smile. We sat together, and for once nobody missed their phones.\nWhat does the last sentence suggest?',
+    options: ['The phones were broken in the storm.', 'Grandpa hated modern phones.', 'The family enjoyed being together.', 'The radio news was boring.'],
+    answerIndex: 2,
+    answer: 'C．The family enjoyed being together.',
+    explanation: 'for once nobody missed their phones 说明大家难得不惦记手机，享受了围坐在一起的时光；文中没提手机被暴风雨损坏，也看不出爷爷讨厌手机。',
+  },
+  {
+    id: 'yy-046',
+    subject: 'english',
+    chapter: '名校冲刺 · 阅读推断与表达',
+    type: 'choice',
+    tier: 'sprint',
+    stem: 'Mia\'s plan to grow tomatoes on her balcony seemed ambitious, since the balcony got only two hours of sunshine a day. Still, she tried, and by August she had a small basket of tomatoes. What does "ambitious" most probably mean here?',
+    options: ['easy to carry out', 'hard to achieve', 'cheap to start', 'boring to follow'],
+    answerIndex: 1,
+    answer: 'B．hard to achieve',
+    explanation: 'since 引出原因：阳台每天只有两小时日照，说明这个计划很难实现，后文 Still, she tried 的转折也印证了这一点；easy to carry out 与语境正好相反。',
+    memory: '猜词义：盯住 since、but、still 等线索词，顺着因果或转折去推',
+  },
+  {
+    id: 'yy-047',
+    subject: 'english',
+    chapter: '名校冲刺 · 阅读推断与表达',
+    type: 'recall',
+    tier: 'sprint',
+    stem: 'Writing task: Join the four sentences below into one paragraph with at least two linking words, such as which, because or so.\nI joined a volunteer activity last Sunday. We cleaned the park. The park is near my home. I felt tired but happy.',
+    answer: 'Last Sunday I joined a volunteer activity in the park, which is near my home. We cleaned it for the whole morning, so I felt tired in the end. However, I was happy because the park looked clean and beautiful again.\n要点：①用 which 引导定语从句，把“公园在我家附近”并入前句；②用 so 和 because 连接因果，说明累和开心的原因；③时间状语 Last Sunday 放在句首，避免句句以 I 开头；④全文保持一般过去时。',
+    explanation: '连句写作考查用连接词和从句把零散信息组织成连贯的段落，同时要保证时态一致、语序自然，必要时补充合理细节使表达更完整。',
+    memory: '连句三招：which 并定语，because/so 连因果，时间状语放句首',
+  },
+];

@@ -1,0 +1,117 @@
+import { isAutoGradable } from './answers';
+import { cardTier, type Card, type CardTier } from './card';
+import { cardCatalogue } from './catalogue';
+import type { DateKey } from './dates';
+import { createSeededRandom, shuffle, type RandomSource } from './random';
+import { isNewProgress } from './scheduler';
+import type { CardProgress, StudyData } from './studyData';
+import type { SubjectId } from './tables';
+
+/** Today's review plan: the cards due, most overdue first, then today's new cards. */
+export interface DailyQueue {
+  due: string[];
+  newIds: string[];
+  dueCount: number;
+  newCount: number;
+  total: number;
+  /** New cards today still allows; may exceed newCount when fewer new cards exist. */
+  remainingNew: number;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function ownValue<T>(map: Record<string, T>, key: string): T | undefined {
+  return hasOwn.call(map, key) ? map[key] : undefined;
+}
+
+interface DueCard {
+  id: string;
+  due: DateKey;
+  lapses: number;
+}
+
+/**
+ * Due cards sorted by due date, then by lapses (more first); the sort is stable, so the rest
+ * stays in catalogue order. New cards are a pick shuffled with a seed of the day, the name and
+ * the catalogue size, so the plan holds still for the whole day.
+ */
+export function buildDailyQueue(record: StudyData, today: DateKey, cards: readonly Card[] = cardCatalogue): DailyQueue {
+  const candidates: string[] = [];
+  const dueCards: DueCard[] = [];
+  for (const card of cards) {
+    const progress: CardProgress | undefined = ownValue(record.progress, card.id);
+    if (isNewProgress(progress)) {
+      // Sprint cards are transfer questions for the sprint quiz, never first met in a review.
+      if (cardTier(card) !== 'sprint') candidates.push(card.id);
+    } else if (progress!.due && progress!.due <= today) {
+      dueCards.push({ id: card.id, due: progress!.due, lapses: progress!.lapses ?? 0 });
+    }
+  }
+  dueCards.sort((a, b) => (a.due < b.due ? -1 : a.due > b.due ? 1 : b.lapses - a.lapses));
+  const learnedToday = ownValue(record.activity, today)?.newLearned ?? 0;
+  const remainingNew = Math.max(0, record.settings.dailyNewLimit - learnedToday);
+  const random = createSeededRandom(`${today}|${record.settings.name}|${cards.length}`);
+  const newIds = remainingNew > 0 ? shuffle(candidates, random).slice(0, remainingNew) : [];
+  const due = dueCards.map((card) => card.id);
+  return {
+    due,
+    newIds,
+    dueCount: due.length,
+    newCount: newIds.length,
+    total: due.length + newIds.length,
+    remainingNew,
+  };
+}
+
+/** The ids of a new review session: due cards, then new cards. */
+export function dailyQueueIds(queue: DailyQueue): string[] {
+  return [...queue.due, ...queue.newIds];
+}
+
+/** Up to `count` auto-gradable cards of the subjects (all for an empty list) and tier, at random. */
+export function pickQuizCards(
+  subjectIds: readonly SubjectId[],
+  count: number,
+  cards: readonly Card[] = cardCatalogue,
+  random: RandomSource = Math.random,
+  tier: CardTier = 'core',
+): string[] {
+  const ids: string[] = [];
+  for (const card of cards) {
+    if (!isAutoGradable(card) || cardTier(card) !== tier) continue;
+    if (subjectIds.length > 0 && !subjectIds.includes(card.subject)) continue;
+    ids.push(card.id);
+  }
+  return shuffle(ids, random).slice(0, Math.max(0, count));
+}
+
+/**
+ * Reorders the ids so that neighbours come from different subjects wherever the cards left
+ * allow it: each step takes the first remaining id of another subject than the last one taken.
+ * Ids the cards do not hold are dropped.
+ */
+export function interleaveBySubject(ids: readonly string[], cards: readonly Card[] = cardCatalogue): string[] {
+  const subjectOf = new Map<string, SubjectId>();
+  for (const card of cards) subjectOf.set(card.id, card.subject);
+  const remaining = ids.filter((id) => subjectOf.has(id));
+  const answer: string[] = [];
+  let lastSubject: SubjectId | null = null;
+  while (remaining.length > 0) {
+    let index = remaining.findIndex((id) => subjectOf.get(id) !== lastSubject);
+    if (index < 0) index = 0;
+    const [id] = remaining.splice(index, 1);
+    answer.push(id!);
+    lastSubject = subjectOf.get(id!)!;
+  }
+  return answer;
+}
+
+/** The sprint quiz: sprint-tier auto-gradable cards at random, mixed across subjects. */
+export function pickSprintCards(
+  subjectIds: readonly SubjectId[] = [],
+  count = 8,
+  cards: readonly Card[] = cardCatalogue,
+  random: RandomSource = Math.random,
+): string[] {
+  return interleaveBySubject(pickQuizCards(subjectIds, count, cards, random, 'sprint'), cards);
+}
