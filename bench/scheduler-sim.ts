@@ -5,21 +5,25 @@
  * exponentially, p = e^(−t/s), with a stability s in days that depends on a per-card
  * difficulty d in [0, 1) drawn from a seeded generator.
  * - First meeting (a guess before the answer is shown): the learner already knows the card
- *   with probability 0.25·(1 − d); a known card starts at s = 5·s₀, an unknown one is failed
- *   and starts at s₀ = 0.5 + 2.5·(1 − d) days once the answer has been seen.
+ *   with probability 0.25·(1 − d) and then starts at s = 5·s₀; otherwise the guess fails and,
+ *   once the answer has been seen, s = s₀ = 2 + 6·(1 − d) days.
  * - A later answer at recall chance p succeeds with probability p. Success multiplies s by
- *   1 + (0.5 + 2.5·(1 − d))·5·(1 − p), at most 6 (a review of a memory about to go teaches
- *   more; one of a fresh memory almost nothing). Failure leaves s = max(s₀/2, 0.3·s).
+ *   1 + (0.5 + 2.5·(1 − d))·10·(1 − p), at most 6: a review of a memory about to go teaches
+ *   more, one of a fresh memory almost nothing. Failure leaves s = max(s₀/2, 0.3·s).
  * - The rating: failure 0; success 3 when p·(1 − 0.4·d) plus noise of ±0.1 is 0.8 or more,
  *   2 from 0.5, else 1.
+ * The two memory numbers (s₀ and the growth) were set once, against SM-2 alone, so that it
+ * passes about 86 % of its reviews, as schedulers of its kind do with real learners; they
+ * were not touched when comparing.
+ *
  * The day runs like the app: the daily queue (due cards, then up to 12 new ones), and a card
- * rated 0 or 1 comes back once more in the same session, about a quarter of an hour later.
- * Both schedulers see the same cards, the same random draws per card, day and attempt, and
- * the same queue rules. Textbook SM-2 treats those same-session repeats as drill and leaves
- * its schedule as it was; ours records them like any answer.
+ * rated 0 or 1 comes back once more in the same session, a quarter of an hour later. Both
+ * schedulers see the same cards, the same random draws per card, day and attempt, and the
+ * same queue. Textbook SM-2 takes those same-session repeats as drill and leaves its
+ * schedule as it was; ours records them like any answer. Recall on day 180 is the mean
+ * chance of recall over all cards that morning, before any review.
  */
 import { buildDailyQueue, dailyQueueIds } from '../src/engine/queue';
-import { useBuiltinCardsForTesting } from '../src/engine/catalogue';
 import { scheduleCard } from '../src/engine/scheduler';
 import { addDays, type DateKey } from '../src/engine/dates';
 import { createSeededRandom } from '../src/engine/random';
@@ -185,47 +189,48 @@ function rateSuccess(recall: number, difficulty: number, noise: number): Rating 
   return ease >= 0.8 ? 3 : ease >= 0.5 ? 2 : 1;
 }
 
-const SEEDS = ['learner-a', 'learner-b', 'learner-c', 'learner-d', 'learner-e'];
+const SEEDS = Array.from({ length: 10 }, (_, i) => `learner-${i + 1}`);
 
 interface Row {
   name: string;
-  meanPerDay: number;
+  perDay: number;
   peak: number;
+  passShare: number;
   recall: number;
-  total: number;
 }
 
+/** Means over the learners; the peak is each learner's busiest day, averaged. */
 function summarize(name: string, scheduler: Scheduler, skipShare: number): Row {
-  let total = 0;
+  let answers = 0;
   let peak = 0;
+  let lapses = 0;
+  let later = 0;
   let recall = 0;
   for (const seed of SEEDS) {
     const outcome = simulate(scheduler, seed, skipShare);
-    total += outcome.reviewsPerDay.reduce((sum, n) => sum + n, 0);
-    peak = Math.max(peak, ...outcome.reviewsPerDay);
+    answers += outcome.reviewsPerDay.reduce((sum, n) => sum + n, 0);
+    peak += Math.max(...outcome.reviewsPerDay);
+    lapses += outcome.lapses;
+    later += outcome.laterAnswers;
     recall += outcome.recallAtEnd;
   }
-  total /= SEEDS.length;
-  return { name, meanPerDay: total / DAYS, peak, recall: recall / SEEDS.length, total };
+  const n = SEEDS.length;
+  return { name, perDay: answers / n / DAYS, peak: peak / n, passShare: 1 - lapses / later, recall: recall / n };
 }
 
 export async function run(): Promise<void> {
-  const restore = useBuiltinCardsForTesting([], []);
-  try {
-    console.log(`scheduler simulation: ${CARDS} cards, ${NEW_PER_DAY} new a day, ${DAYS} days, mean of ${SEEDS.length} learners`);
-    for (const [label, skipShare] of [['reviews every day', 0], ['skips one day in seven', 1 / 7]] as const) {
-      console.log(`\n${label}`);
-      console.log('scheduler        answers/day (mean)  peak  answers total  recall on day 180');
-      for (const row of [summarize('memory model', scheduleCard, skipShare), summarize('SM-2 (textbook)', sm2, skipShare)]) {
-        console.log(
-          `${row.name.padEnd(17)}${row.meanPerDay.toFixed(1).padStart(18)}${String(row.peak).padStart(6)}${Math.round(row.total)
-            .toString()
-            .padStart(15)}${`${(row.recall * 100).toFixed(1)} %`.padStart(19)}`,
-        );
-      }
+  console.log(`scheduler simulation: ${CARDS} cards, ${NEW_PER_DAY} new a day, ${DAYS} days, mean of ${SEEDS.length} learners`);
+  for (const [label, skipShare] of [['reviews every day', 0], ['skips one day in seven at random', 1 / 7]] as const) {
+    console.log(`\n${label}`);
+    console.log('scheduler          answers/day  peak day  reviews passed  recall on day 180');
+    for (const row of [summarize('memory model', scheduleCard, skipShare), summarize('SM-2 (textbook)', sm2, skipShare)]) {
+      console.log(
+        row.name.padEnd(17) +
+          row.perDay.toFixed(1).padStart(13) +
+          row.peak.toFixed(0).padStart(10) +
+          `${(row.passShare * 100).toFixed(1)} %`.padStart(16) +
+          `${(row.recall * 100).toFixed(1)} %`.padStart(19),
+      );
     }
-  } finally {
-    restore();
   }
 }
-

@@ -1,11 +1,28 @@
 import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { startServer } from '../scripts/serve.mjs';
 
 export const tests = {
   async 'the built page loads with its title and renders into #root'({ page, url }) {
     const response = await page.goto(url);
     assert.equal(response.status(), 200);
-    assert.equal(await page.title(), 'Zorvik · 上海中考记忆助手');
+    const html = await response.text();
+    assert.match(html, /<title>Zorvik · 上海中考记忆助手<\/title>/);
+    assert.match(html, /<html lang="zh-CN">/);
+    // Script and stylesheet are addressed relative to the page, so the app works from any folder.
+    assert.match(html, /src="\.\/assets\/[^"]+\.js"/);
+    assert.match(html, /href="\.\/assets\/[^"]+\.css"/);
     await page.waitForFunction(() => document.getElementById('root')?.childElementCount > 0);
-    assert.equal(await page.getAttribute('html', 'lang'), 'zh-CN');
+    assert.equal(await page.title(), '学习总览 · Zorvik');
+  },
+
+  async 'the app runs from a sub-folder of a static host'({ page }) {
+    const { server, url } = await startServer({ root: resolve('dist'), prefix: '/some/folder/' });
+    try {
+      await page.goto(`${url}index.html#/quiz`);
+      await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '快速测验');
+    } finally {
+      server.close();
+    }
   },
 };

@@ -18,12 +18,20 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves `root` on 127.0.0.1; port 0 picks a free one. Resolves to { server, url }. */
-export function startServer({ root = resolve('dist'), port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * Serves `root` on 127.0.0.1 under the path `prefix`; port 0 picks a free one.
+ * Resolves to { server, url }.
+ */
+export function startServer({ root = resolve('dist'), port = 0, host = '127.0.0.1', prefix = '/' } = {}) {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
     try {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      const fullPath = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      if (!fullPath.startsWith(prefix)) {
+        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      const path = `/${fullPath.slice(prefix.length)}`;
       let file = normalize(join(base, path));
       if (file !== base && !file.startsWith(base + sep)) {
         response.writeHead(403).end();
@@ -45,7 +53,7 @@ export function startServer({ root = resolve('dist'), port = 0, host = '127.0.0.
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      resolvePromise({ server, url: `http://${host}:${address.port}/` });
+      resolvePromise({ server, url: `http://${host}:${address.port}${prefix}` });
     });
   });
 }

@@ -4,32 +4,35 @@
  * Each card has a difficulty D (1 easiest … 10 hardest) and a stability S: the number of days
  * after which the chance of recalling it has fallen to 90 %. t days after the last answer the
  * chance of recall is R = (1 + F·t/S)^−0.5 with F = 19/81, which makes R = 0.9 at t = S.
- * Ratings 0–3 are the model's grades 1–4 (again, hard, good, easy).
+ * Ratings 0–3 are the model's grades 1–4 (again, hard, good, easy). A card comes due when R
+ * falls to 92 %, that is after 0.77·S days: a little earlier than the usual 90 %, since the
+ * learner has to hold the whole bank on one exam day.
  *
  * How the model lives in a CardProgress, without fields of its own:
  * - ease is D mapped linearly onto 3.00 (D 1) … 1.30 (D 10), kept to two decimals; reading it
  *   back loses at most 0.03 of difficulty, far below one rating's step.
- * - interval is the scheduled gap in whole days, and the stability is read back from it
- *   (interval ÷ RETENTION_SPAN). Rounding to whole days is not undone: the next answer works
- *   on the gap the learner actually got, so the model stays consistent with the calendar.
- * - interval 0 only follows a rating of 0 ("忘记"): the card comes back today to be learnt
- *   again, and its old stability is treated as gone. Read back, it is the stability of a
- *   card failed at first sight, so relearning starts from scratch with the raised difficulty.
- * - the elapsed time is today − lastReviewedAt (without that date, due − interval, else the
- *   interval itself, as if the card were answered on time).
+ * - interval is the scheduled gap in whole days, and S is read back from it (interval ÷ 0.77).
+ *   The rounding to whole days is not undone: the next answer works on the gap the learner
+ *   actually had, so the model stays true to the calendar.
+ * - interval 0 means "again today": after rating 0 (and after rating 1 when the model's gap is
+ *   under half a day). The memory is then treated as gone: it reads back as the stability of a
+ *   card failed at first sight, so relearning starts afresh, with the difficulty it has reached.
+ * - the elapsed time is today − lastReviewedAt (without that date, due − interval; without
+ *   either, the interval itself, as if the card were answered on time).
  *
  * Each answer:
- * - a card never answered (or still "new") takes the first-answer stability and difficulty
- *   of its grade;
+ * - a card never answered (or still "new") takes the first-answer stability and difficulty of
+ *   its grade;
  * - otherwise the difficulty moves by grade, damped near 10, with a slight pull back toward
- *   the difficulty of an "easy" first answer; the stability grows after a pass, the more the
- *   lower R had fallen, the lower D and the smaller S are ("hard" earns a fraction of the
- *   growth, "easy" a bonus); an answer on the same day as the last one meets a fresh memory
- *   and only scales S by a fixed factor per grade (never down for good or easy);
- * - rating 0 gives interval 0, due today, state "learning"; it counts a lapse when the card
- *   had been holding (interval above 0), and resets reps;
- * - ratings 1–3 give interval round(S × RETENTION_SPAN), at least 1 day, then held in order so
- *   that for the same card and day 1 < 2 < 3 (2 and 3 may meet only at the 3650-day cap).
+ *   the difficulty of an easy first answer; after a pass S grows, the more the lower R had
+ *   fallen, the lower D and the smaller S are ("hard" earns a fraction of the growth, "easy" a
+ *   bonus); an answer on the same day as the last one meets a fresh memory and only scales S
+ *   by a fixed factor per grade (never down for good or easy);
+ * - rating 0 gives interval 0, due today, state "learning"; it counts a lapse when the card had
+ *   been holding (interval above 0), and resets reps;
+ * - ratings 1–3 give the model's gap rounded to whole days, then held in order for the same
+ *   card and day: rating 1 at least 0 and below 3650, rating 2 at least one day more than
+ *   rating 1, rating 3 at least rating 2; all at most 3650.
  *
  * State follows the new stability: under 7 days "learning", under 21 days "review", from 21
  * days on "mastered" (recall expected to stay above 90 % for three weeks and more).
@@ -74,9 +77,9 @@ const DECAY = -0.5;
 const FACTOR = 19 / 81;
 
 /** The chance of recall at which a card comes due. */
-const DESIRED_RETENTION = 0.9;
+const DESIRED_RETENTION = 0.92;
 
-/** Days of gap per day of stability at the desired retention (1 at 90 %). */
+/** Days of gap per day of stability at the desired retention (1 at 90 %, 0.77 at 92 %). */
 const RETENTION_SPAN = (Math.pow(DESIRED_RETENTION, 1 / DECAY) - 1) / FACTOR;
 
 const MAX_INTERVAL = 3650;
@@ -168,8 +171,8 @@ function nextMemory(memory: Memory | null, elapsed: number, grade: Grade): Memor
 }
 
 /**
- * The gap each rating would give, held in order: 0 for rating 0, then strictly growing from
- * rating 1 to 3 (ratings 2 and 3 share the cap when both reach it).
+ * The gap each rating would give, held in order: 0 for rating 0; rating 1 shorter than 2 and
+ * 3, as the rating buttons promise; rating 3 never shorter than 2.
  */
 function orderedIntervals(stabilities: readonly number[]): [number, number, number, number] {
   const gap = (stability: number) => Math.round(stability * RETENTION_SPAN);

@@ -1,5 +1,7 @@
 import type { Card } from '../../engine/card';
 
+// Tab to carriage return, then the Unicode blanks.
+// eslint-disable-next-line no-control-regex
 const WHITE_SPACE = /[\u0009-\u000D\u0020\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]/g;
 // Fullwidth and CJK punctuation, brackets of both widths, and ASCII sentence punctuation.
 const PUNCTUATION = /[，。、“”‘’；：！？《》〈〉【】（）()[\],!?;'"`]/g;

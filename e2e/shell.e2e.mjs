@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { AxeBuilder } from '@axe-core/playwright';
+
+const ROUTES = [
+  ['home', '学习总览'],
+  ['review', '今日复习'],
+  ['quiz', '快速测验'],
+  ['cards', '知识清单'],
+  ['lab', '互动实验室'],
+  ['wrong', '错题本'],
+  ['report', '学习报告'],
+  ['settings', '设置'],
+];
+
+export const tests = {
+  async 'a fresh start lands on #/home without an extra history entry and saves the default record'({ page, url }) {
+    await page.addInitScript(() => {
+      window.__historyAtStart = history.length;
+    });
+    await page.goto(url);
+    await page.waitForSelector('.top-bar h1');
+    assert.equal(new URL(page.url()).hash, '#/home');
+    assert.equal(await page.evaluate(() => history.length - window.__historyAtStart), 0);
+    assert.equal(await page.title(), '学习总览 · Zorvik');
+    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('zorvi-memory-v1')));
+    assert.equal(stored.version, 1);
+    assert.equal(stored.settings.name, '同学');
+  },
+
+  async 'every route opens its screen and titles the page'({ page, url }) {
+    await page.goto(`${url}#/home`);
+    for (const [route, title] of ROUTES) {
+      await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
+      await page.waitForFunction((text) => document.querySelector('.top-bar h1')?.textContent === text, title);
+      assert.equal(await page.title(), `${title} · Zorvik`);
+    }
+  },
+
+  async 'an unknown route shows home and keeps the hash as typed'({ page, url }) {
+    await page.goto(`${url}#/Quiz`);
+    await page.waitForSelector('.top-bar h1');
+    assert.equal(await page.textContent('.top-bar h1'), '学习总览');
+    assert.equal(new URL(page.url()).hash, '#/Quiz');
+    await page.goto(`${url}#quiz`);
+    await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '快速测验');
+  },
+
+  async 'the sidebar navigates and marks the current page'({ page, url }) {
+    await page.goto(`${url}#/home`);
+    await page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /错题本/ }).click();
+    await page.waitForFunction(() => location.hash === '#/wrong');
+    const current = page.getByRole('navigation', { name: '主要导航' }).locator('[aria-current="page"]');
+    assert.match(await current.textContent(), /错题本/);
+    await page.getByRole('button', { name: '打开设置' }).click();
+    await page.waitForFunction(() => location.hash === '#/settings');
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/wrong');
+  },
+
+  async 'a phone width shows the bottom navigation, marks 报告 on settings and never scrolls sideways'({ page, url }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const route of ['home', 'review', 'quiz', 'settings']) {
+      await page.goto(`${url}#/${route}`);
+      await page.waitForSelector('.bottom-nav');
+      assert.equal(await page.isVisible('.sidebar'), false);
+      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 390, `horizontal scroll on ${route}`);
+    }
+    const bottom = page.getByRole('navigation', { name: '底部导航' });
+    assert.equal(await bottom.getByRole('button').count(), 6);
+    assert.match(await bottom.locator('[aria-current="page"]').textContent(), /报告/);
+    await bottom.getByRole('button', { name: /测验/ }).click();
+    await page.waitForFunction(() => location.hash === '#/quiz');
+  },
+
+  async 'the home frame has no serious accessibility violation'({ page, url }) {
+    await page.goto(`${url}#/home`);
+    await page.waitForSelector('.top-bar h1');
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    assert.deepEqual(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
+  },
+};
