@@ -32,7 +32,7 @@ describe('review sessions', () => {
   });
 
   it('append a card rated 0 or 1 once only, and still end', () => {
-    let state = { ...start(), review: review(['sx-001', 'sx-002']) };
+    let state: RootState = { ...start(), review: review(['sx-001', 'sx-002']) };
     state = run(state, rate('sx-001', 0), rate('sx-002', 1));
     expect(state.review?.ids).toEqual(['sx-001', 'sx-002', 'sx-001', 'sx-002']);
     state = run(state, rate('sx-001', 0), rate('sx-002', 0));
