@@ -27,6 +27,26 @@ export const tests = {
     assert.equal(stored.settings.name, '同学');
   },
 
+  async 'an unreadable stored record is kept aside before the first save replaces it'({ page, url, context }) {
+    const newer = '{"version":2,"settings":{"name":"未来的我"}}';
+    await context.addInitScript((text) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('zorvi-memory-v1', text);
+      }
+    }, newer);
+    await page.goto(`${url}#/home`);
+    await page.waitForSelector('.top-bar h1');
+    const entries = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    const rescued = Object.entries(entries).filter(([key]) => key.startsWith('zorvi-memory-unreadable-'));
+    assert.deepEqual(rescued.map(([, value]) => value), [newer]);
+    assert.equal(JSON.parse(entries['zorvi-memory-v1']).version, 1);
+    await page.reload();
+    await page.waitForSelector('.top-bar h1');
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zorvi-memory-unreadable-')));
+    assert.equal(keys.length, 1);
+  },
+
   async 'every route opens its screen and titles the page'({ page, url }) {
     await page.goto(`${url}#/home`);
     for (const [route, title] of ROUTES) {

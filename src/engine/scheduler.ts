@@ -5,13 +5,13 @@
  * after which the chance of recalling it has fallen to 90 %. t days after the last answer the
  * chance of recall is R = (1 + F·t/S)^−0.5 with F = 19/81, which makes R = 0.9 at t = S.
  * Ratings 0–3 are the model's grades 1–4 (again, hard, good, easy). A card comes due when R
- * falls to 92 %, that is after 0.77·S days: a little earlier than the usual 90 %, since the
- * learner has to hold the whole bank on one exam day.
+ * falls to 91 %, that is after 0.89·S days: a little earlier than at 90 %, since the learner
+ * has to hold the whole bank on one exam day.
  *
  * How the model lives in a CardProgress, without fields of its own:
  * - ease is D mapped linearly onto 3.00 (D 1) … 1.30 (D 10), kept to two decimals; reading it
  *   back loses at most 0.03 of difficulty, far below one rating's step.
- * - interval is the scheduled gap in whole days, and S is read back from it (interval ÷ 0.77).
+ * - interval is the scheduled gap in whole days, and S is read back from it (interval ÷ 0.89).
  *   The rounding to whole days is not undone: the next answer works on the gap the learner
  *   actually had, so the model stays true to the calendar.
  * - interval 0 means "again today": after rating 0 (and after rating 1 when the model's gap is
@@ -77,9 +77,9 @@ const DECAY = -0.5;
 const FACTOR = 19 / 81;
 
 /** The chance of recall at which a card comes due. */
-const DESIRED_RETENTION = 0.92;
+const DESIRED_RETENTION = 0.91;
 
-/** Days of gap per day of stability at the desired retention (1 at 90 %, 0.77 at 92 %). */
+/** Days of gap per day of stability at the desired retention (1 at 90 %, 0.89 at 91 %). */
 const RETENTION_SPAN = (Math.pow(DESIRED_RETENTION, 1 / DECAY) - 1) / FACTOR;
 
 const MAX_INTERVAL = 3650;
