@@ -1,17 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { daysBetween, formatMonthDay, todayKey, weekdayName, type DateKey } from '../engine/dates';
 import { buildDailyQueue } from '../engine/queue';
 import { computeOverallStats } from '../engine/stats';
 import { saveStudyData, type KeyValueStorage } from '../engine/storage';
-import type { ErrorCauseId, Rating, StudyData } from '../engine/studyData';
+import { createDefaultStudyData, type ErrorCauseId, type Rating, type Settings, type StudyData } from '../engine/studyData';
 import type { ConfidenceValue, SubjectId } from '../engine/tables';
 import { Frame } from './frame/Frame';
 import { armNativeShell, getNativeShell } from './platform/nativeShell';
 import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
 import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
-import { ReviewPage } from './review/ReviewPage';
-import { QuizPage } from './quiz/QuizPage';
-import { PlaceholderPage } from './placeholder/PlaceholderPage';
+
+// Each screen loads when its route is first opened; the frame draws at once.
+const ReviewPage = lazy(() => import('./review/ReviewPage').then((module) => ({ default: module.ReviewPage })));
+const QuizPage = lazy(() => import('./quiz/QuizPage').then((module) => ({ default: module.QuizPage })));
+const HomePage = lazy(() => import('./home/HomePage').then((module) => ({ default: module.HomePage })));
+const CardsPage = lazy(() => import('./cards/CardsPage').then((module) => ({ default: module.CardsPage })));
+const WrongBookPage = lazy(() => import('./wrong/WrongBookPage').then((module) => ({ default: module.WrongBookPage })));
+const ReportPage = lazy(() => import('./report/ReportPage').then((module) => ({ default: module.ReportPage })));
+const SettingsPage = lazy(() => import('./settings/SettingsPage').then((module) => ({ default: module.SettingsPage })));
+const LabPage = lazy(() => import('./placeholder/PlaceholderPage').then((module) => ({ default: module.PlaceholderPage })));
 
 const TOAST_MS = 2800;
 
@@ -129,6 +136,9 @@ export function AppShell({ initialData, storage }: AppShellProps) {
       onDiagnose: (cardId: string, cause: ErrorCauseId) => apply({ type: 'diagnose', cardId, cause, ...stamp() }),
       onSelfExplain: (cardId: string, text: string) => apply({ type: 'selfExplain', cardId, text, ...stamp() }),
       onToggleFavorite: (cardId: string) => apply({ type: 'toggleFavorite', cardId, ...stamp() }),
+      onUpdateSettings: (settings: Settings) => apply({ type: 'updateSettings', settings }),
+      onImportData: (imported: StudyData) => apply({ type: 'importData', data: imported }),
+      onResetData: () => apply({ type: 'resetData', data: createDefaultStudyData() }),
       onRemove: (cardId: string) => apply({ type: 'removeWrong', cardId, ...stamp() }),
       open,
     };
@@ -173,15 +183,68 @@ export function AppShell({ initialData, storage }: AppShellProps) {
         />
       );
       break;
+    case 'cards': {
+      const params = cardsRouteParams(routeState.params);
+      screen = (
+        <CardsPage
+          // A new address gives the list its filters afresh.
+          key={routeState.params.toString()}
+          data={data}
+          initialSubject={params.initialSubject}
+          initialFavorites={params.initialFavorites}
+          onToggleFavorite={handlers.onToggleFavorite}
+        />
+      );
+      break;
+    }
+    case 'lab':
+      screen = <LabPage route="lab" />;
+      break;
+    case 'wrong':
+      screen = (
+        <WrongBookPage
+          data={data}
+          onStartWrong={handlers.startWrongPractice}
+          onRemove={handlers.onRemove}
+          onGoQuiz={() => handlers.open('quiz')}
+          onGoCards={() => handlers.open('cards')}
+        />
+      );
+      break;
+    case 'report':
+      screen = (
+        <ReportPage
+          data={data}
+          today={today}
+          onGoReview={handlers.startReview}
+          onGoQuiz={() => handlers.startQuiz([])}
+          onOpenWrong={() => handlers.open('wrong')}
+        />
+      );
+      break;
+    case 'settings':
+      screen = (
+        <SettingsPage
+          data={data}
+          onUpdateSettings={handlers.onUpdateSettings}
+          onImportData={handlers.onImportData}
+          onResetData={handlers.onResetData}
+          notify={handlers.showToast}
+        />
+      );
+      break;
     default:
       screen = (
-        <PlaceholderPage
-          route={route}
-          cards={route === 'cards' ? cardsRouteParams(routeState.params) : undefined}
+        <HomePage
+          data={data}
+          today={today}
+          now={now}
           onStartReview={handlers.startReview}
           onStartQuiz={() => handlers.startQuiz([])}
           onStartSprint={() => handlers.startSprint([])}
-          onStartWrong={handlers.startWrongPractice}
+          onOpenCards={(subject?: SubjectId) => navigate('cards', { subject })}
+          onOpenWrong={() => handlers.open('wrong')}
+          onOpenReport={() => handlers.open('report')}
         />
       );
   }
@@ -198,7 +261,7 @@ export function AppShell({ initialData, storage }: AppShellProps) {
       toast={toast}
       onNavigate={handlers.open}
     >
-      {screen}
+      <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>{screen}</Suspense>
     </Frame>
   );
 }

@@ -104,8 +104,10 @@ describe.each(BANKS)('$name', (bank) => {
     }
   });
 
-  it.runIf(bank.subject !== null)('belongs to one subject', () => {
-    for (const card of bank.cards) expect(card.subject).toBe(bank.subject);
+  it('belongs to its subject, or spans the eight in subject order', () => {
+    const subjects = bank.cards.map((card) => card.subject);
+    if (bank.subject) expect(new Set(subjects)).toEqual(new Set([bank.subject]));
+    else expect([...new Set(subjects)]).toEqual(SUBJECT_IDS);
   });
 });
 

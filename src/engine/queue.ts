@@ -20,6 +20,49 @@ export interface DailyQueue {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** What the daily figures read of each card, in catalogue order, apart from the card objects. */
+export interface CardIndex {
+  readonly ids: readonly string[];
+  readonly subjects: readonly SubjectId[];
+  readonly sprint: readonly boolean[];
+  /** Positions of each subject's cards, in catalogue order. */
+  readonly bySubject: ReadonlyMap<SubjectId, readonly number[]>;
+}
+
+interface CachedIndex {
+  cards: readonly Card[];
+  index: CardIndex;
+}
+
+const indexCache = new WeakMap<readonly Card[], CachedIndex>();
+
+/**
+ * The index of a card list, kept between calls. The catalogue is rebuilt in place, so the
+ * cached index is checked card by card (a comparison of references, without reading the
+ * cards) and made afresh when any card differs; cards themselves are never changed.
+ */
+export function indexCards(cards: readonly Card[]): CardIndex {
+  const cached = indexCache.get(cards);
+  if (cached && cached.cards.length === cards.length && cached.cards.every((card, i) => card === cards[i])) {
+    return cached.index;
+  }
+  const ids: string[] = [];
+  const subjects: SubjectId[] = [];
+  const sprint: boolean[] = [];
+  const bySubject = new Map<SubjectId, number[]>();
+  cards.forEach((card, i) => {
+    ids.push(card.id);
+    subjects.push(card.subject);
+    sprint.push(cardTier(card) === 'sprint');
+    const positions = bySubject.get(card.subject);
+    if (positions) positions.push(i);
+    else bySubject.set(card.subject, [i]);
+  });
+  const index: CardIndex = { ids, subjects, sprint, bySubject };
+  indexCache.set(cards, { cards: cards.slice(), index });
+  return index;
+}
+
 function ownValue<T>(map: Record<string, T>, key: string): T | undefined {
   return hasOwn.call(map, key) ? map[key] : undefined;
 }
@@ -36,15 +79,17 @@ interface DueCard {
  * the catalogue size, so the plan holds still for the whole day.
  */
 export function buildDailyQueue(record: StudyData, today: DateKey, cards: readonly Card[] = cardCatalogue): DailyQueue {
+  const { ids, sprint } = indexCards(cards);
   const candidates: string[] = [];
   const dueCards: DueCard[] = [];
-  for (const card of cards) {
-    const progress: CardProgress | undefined = ownValue(record.progress, card.id);
+  for (let i = 0; i < ids.length; i += 1) {
+    const id = ids[i]!;
+    const progress: CardProgress | undefined = ownValue(record.progress, id);
     if (isNewProgress(progress)) {
       // Sprint cards are transfer questions for the sprint quiz, never first met in a review.
-      if (cardTier(card) !== 'sprint') candidates.push(card.id);
+      if (!sprint[i]) candidates.push(id);
     } else if (progress!.due && progress!.due <= today) {
-      dueCards.push({ id: card.id, due: progress!.due, lapses: progress!.lapses ?? 0 });
+      dueCards.push({ id, due: progress!.due, lapses: progress!.lapses ?? 0 });
     }
   }
   dueCards.sort((a, b) => (a.due < b.due ? -1 : a.due > b.due ? 1 : b.lapses - a.lapses));

@@ -1,7 +1,7 @@
-import { cardTier } from './card';
 import { cardById, cardCatalogue } from './catalogue';
 import { addDays, dateRange, type DateKey } from './dates';
 import { wholePercent } from './percent';
+import { indexCards } from './queue';
 import { isNewProgress } from './scheduler';
 import type { CardProgress, CardState, DayActivity, StudyData } from './studyData';
 import type { SubjectId } from './tables';
@@ -87,15 +87,14 @@ export function computeStreak(activity: Record<string, DayActivity>, today: Date
 }
 
 export function computeSubjectStats(record: StudyData, subjectId: SubjectId, today: DateKey): SubjectStats {
-  let total = 0;
+  const { ids, bySubject } = indexCards(cardCatalogue);
+  const positions = bySubject.get(subjectId) ?? [];
   let introduced = 0;
   let mastered = 0;
   let dueNow = 0;
   let weight = 0;
-  for (const card of cardCatalogue) {
-    if (card.subject !== subjectId) continue;
-    total += 1;
-    const progress = ownValue(record.progress, card.id);
+  for (const position of positions) {
+    const progress = ownValue(record.progress, ids[position]!);
     if (isNewProgress(progress)) continue;
     const { state, due } = progress!;
     introduced += 1;
@@ -103,6 +102,7 @@ export function computeSubjectStats(record: StudyData, subjectId: SubjectId, tod
     if (state === 'mastered') mastered += 1;
     if (due && due <= today) dueNow += 1;
   }
+  const total = positions.length;
   return { total, introduced, mastered, dueNow, masteryPercent: wholePercent(weight, 100 * total) };
 }
 
@@ -113,10 +113,11 @@ export function computeOverallStats(record: StudyData, today: DateKey): OverallS
   let sprintTotal = 0;
   let sprintIntroduced = 0;
   let sprintMastered = 0;
-  for (const card of cardCatalogue) {
-    const sprint = cardTier(card) === 'sprint';
+  const { ids, sprint: sprintFlags } = indexCards(cardCatalogue);
+  for (let i = 0; i < ids.length; i += 1) {
+    const sprint = sprintFlags[i]!;
     if (sprint) sprintTotal += 1;
-    const progress: CardProgress | undefined = ownValue(record.progress, card.id);
+    const progress: CardProgress | undefined = ownValue(record.progress, ids[i]!);
     if (isNewProgress(progress)) continue;
     const isMastered = progress!.state === 'mastered';
     introduced += 1;

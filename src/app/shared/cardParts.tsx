@@ -172,6 +172,9 @@ export function AnswerField({
   );
 }
 
+/** Characters from which an answer is set in body weight rather than as a bold line. */
+const LONG_ANSWER = 40;
+
 /** The result tag of a graded answer. */
 export function ResultTag({ correct }: { correct: boolean }) {
   return correct ? (
@@ -208,6 +211,7 @@ export function AnswerBlock({
   const mainRef = useRef<HTMLDivElement>(null);
   useFocusWhenLost(mainRef, revealed);
   const memory = card.memory?.trim();
+  const answer = displayAnswer(card);
   return (
     <div className={`answer-block${revealed ? ' is-open' : ''}`}>
       <div className="answer-live" aria-live="polite">
@@ -217,7 +221,7 @@ export function AnswerBlock({
               <h4 id={headId}>参考答案</h4>
               {correct !== null ? <ResultTag correct={correct} /> : null}
             </div>
-            <p className="answer-text">{displayAnswer(card)}</p>
+            <p className={`answer-text${answer.length > LONG_ANSWER ? ' is-long' : ''}`}>{answer}</p>
             <div className="answer-explanation">
               <span className="answer-label">解析</span>
               <p>{card.explanation}</p>
