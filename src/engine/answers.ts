@@ -11,6 +11,7 @@ import type {
   StudyData,
   WrongEntry,
 } from './studyData';
+import { cutText } from './text';
 
 const QUIZ_HISTORY_LIMIT = 60;
 const SELF_EXPLANATION_LIMIT = 500;
@@ -148,7 +149,7 @@ export function saveSelfExplanation(record: StudyData, cardId: string, text: str
     activity: { ...record.activity, [today]: day },
     selfExplanations: {
       ...record.selfExplanations,
-      [cardId]: { text: trimmed.slice(0, SELF_EXPLANATION_LIMIT), updatedAt: today },
+      [cardId]: { text: cutText(trimmed, SELF_EXPLANATION_LIMIT), updatedAt: today },
     },
   };
 }

@@ -18,14 +18,20 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+// Loading a record checks thousands of keys, most of them repeats: remember the valid ones.
+const knownValid = new Set<string>();
+
 export function isValidDateKey(value: unknown): value is DateKey {
   if (typeof value !== 'string') return false;
+  if (knownValid.has(value)) return true;
   const match = KEY_PATTERN.exec(value);
   if (!match) return false;
   const year = Number(match[1]);
   const month = Number(match[2]);
   const day = Number(match[3]);
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  const valid = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (valid && knownValid.size < 20000) knownValid.add(value);
+  return valid;
 }
 
 /** Builds a key from a year, month (1-12) and day; the parts must name a real date. */

@@ -23,7 +23,6 @@ const hasOwn = Object.prototype.hasOwnProperty;
 /** What the daily figures read of each card, in catalogue order, apart from the card objects. */
 export interface CardIndex {
   readonly ids: readonly string[];
-  readonly subjects: readonly SubjectId[];
   readonly sprint: readonly boolean[];
   /** Positions of each subject's cards, in catalogue order. */
   readonly bySubject: ReadonlyMap<SubjectId, readonly number[]>;
@@ -36,6 +35,12 @@ interface CachedIndex {
 
 const indexCache = new WeakMap<readonly Card[], CachedIndex>();
 
+function sameCards(a: readonly Card[], b: readonly Card[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * The index of a card list, kept between calls. The catalogue is rebuilt in place, so the
  * cached index is checked card by card (a comparison of references, without reading the
@@ -43,22 +48,18 @@ const indexCache = new WeakMap<readonly Card[], CachedIndex>();
  */
 export function indexCards(cards: readonly Card[]): CardIndex {
   const cached = indexCache.get(cards);
-  if (cached && cached.cards.length === cards.length && cached.cards.every((card, i) => card === cards[i])) {
-    return cached.index;
-  }
+  if (cached && sameCards(cached.cards, cards)) return cached.index;
   const ids: string[] = [];
-  const subjects: SubjectId[] = [];
   const sprint: boolean[] = [];
   const bySubject = new Map<SubjectId, number[]>();
   cards.forEach((card, i) => {
     ids.push(card.id);
-    subjects.push(card.subject);
     sprint.push(cardTier(card) === 'sprint');
     const positions = bySubject.get(card.subject);
     if (positions) positions.push(i);
     else bySubject.set(card.subject, [i]);
   });
-  const index: CardIndex = { ids, subjects, sprint, bySubject };
+  const index: CardIndex = { ids, sprint, bySubject };
   indexCache.set(cards, { cards: cards.slice(), index });
   return index;
 }
@@ -67,21 +68,17 @@ function ownValue<T>(map: Record<string, T>, key: string): T | undefined {
   return hasOwn.call(map, key) ? map[key] : undefined;
 }
 
-interface DueCard {
-  id: string;
-  due: DateKey;
-  lapses: number;
-}
-
 /**
- * Due cards sorted by due date, then by lapses (more first); the sort is stable, so the rest
- * stays in catalogue order. New cards are a pick shuffled with a seed of the day, the name and
- * the catalogue size, so the plan holds still for the whole day.
+ * Due cards ordered by due date, then by lapses (more first), the rest in catalogue order.
+ * New cards are a pick shuffled with a seed of the day, the name and the catalogue size, so
+ * the plan holds still for the whole day.
  */
 export function buildDailyQueue(record: StudyData, today: DateKey, cards: readonly Card[] = cardCatalogue): DailyQueue {
   const { ids, sprint } = indexCards(cards);
   const candidates: string[] = [];
-  const dueCards: DueCard[] = [];
+  // Due cards gathered by due date, then by lapses, each bucket in catalogue order: the same
+  // order as a stable sort, without comparing thousands of cards.
+  const dueBuckets = new Map<DateKey, Map<number, string[]>>();
   for (let i = 0; i < ids.length; i += 1) {
     const id = ids[i]!;
     const progress: CardProgress | undefined = ownValue(record.progress, id);
@@ -89,15 +86,25 @@ export function buildDailyQueue(record: StudyData, today: DateKey, cards: readon
       // Sprint cards are transfer questions for the sprint quiz, never first met in a review.
       if (!sprint[i]) candidates.push(id);
     } else if (progress!.due && progress!.due <= today) {
-      dueCards.push({ id, due: progress!.due, lapses: progress!.lapses ?? 0 });
+      const lapses = Number.isFinite(progress!.lapses) ? progress!.lapses : 0;
+      let byLapses = dueBuckets.get(progress!.due);
+      if (!byLapses) dueBuckets.set(progress!.due, (byLapses = new Map()));
+      const bucket = byLapses.get(lapses);
+      if (bucket) bucket.push(id);
+      else byLapses.set(lapses, [id]);
     }
   }
-  dueCards.sort((a, b) => (a.due < b.due ? -1 : a.due > b.due ? 1 : b.lapses - a.lapses));
+  const due: string[] = [];
+  for (const date of [...dueBuckets.keys()].sort()) {
+    const byLapses = dueBuckets.get(date)!;
+    for (const lapses of [...byLapses.keys()].sort((a, b) => b - a)) {
+      for (const id of byLapses.get(lapses)!) due.push(id);
+    }
+  }
   const learnedToday = ownValue(record.activity, today)?.newLearned ?? 0;
   const remainingNew = Math.max(0, record.settings.dailyNewLimit - learnedToday);
   const random = createSeededRandom(`${today}|${record.settings.name}|${cards.length}`);
   const newIds = remainingNew > 0 ? shuffle(candidates, random).slice(0, remainingNew) : [];
-  const due = dueCards.map((card) => card.id);
   return {
     due,
     newIds,

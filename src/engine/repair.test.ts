@@ -289,3 +289,14 @@ describe('field repairs', () => {
     expect(data.selfExplanations['sx-001']!.updatedAt).toBe(TODAY as DateKey);
   });
 });
+
+describe('text limits', () => {
+  it('never keep half of a character outside the basic plane', () => {
+    const name = `${'小'.repeat(15)}😀`;
+    expect(repair({ settings: { name } }).settings.name).toBe('小'.repeat(15));
+    const text = `${'理'.repeat(499)}😀尾`;
+    const data = repair({ selfExplanations: { 'sx-001': { text } } });
+    expect(data.selfExplanations['sx-001']!.text).toBe('理'.repeat(499));
+    expect(repair({ settings: { name: '😀'.repeat(10) } }).settings.name).toBe('😀'.repeat(8));
+  });
+});

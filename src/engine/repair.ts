@@ -16,6 +16,7 @@ import {
   type WrongEntry,
 } from './studyData';
 import { isSubjectId, type GoalId } from './tables';
+import { cutText } from './text';
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,10 +64,6 @@ export function roundToHundredths(value: number): number {
   const roundUp = value >= 0 ? rest >= '5' : rest > '5' + '0'.repeat(rest.length - 1);
   const magnitude = Number(hundredths + (roundUp ? 1n : 0n)) / 100;
   return value < 0 ? -magnitude : magnitude;
-}
-
-function cutText(text: string, max: number): string {
-  return text.length > max ? text.slice(0, max) : text;
 }
 
 const GOAL_IDS: readonly GoalId[] = ['steady', 'key', 'fudan'];
