@@ -278,7 +278,7 @@ function QuizResult({
           <div className="result-text">
             <p className={`result-kicker${good ? ' is-good' : ' is-low'}`}>
               {good ? <Award size={17} aria-hidden="true" /> : <Lightbulb size={17} aria-hidden="true" />}
-              {quizVerdict(percent)}
+              <span>{quizVerdict(percent)}</span>
             </p>
             <h3>
               答对 <em className="result-count">{c}</em> 题，共 {n} 题
