@@ -90,6 +90,9 @@ export const tests = {
     assert.match(await bottom.locator('[aria-current="page"]').textContent(), /报告/);
     await bottom.getByRole('button', { name: /测验/ }).click();
     await page.waitForFunction(() => location.hash === '#/quiz');
+    const { violations } = await new AxeBuilder({ page }).include('.bottom-nav').include('.top-bar').analyze();
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    assert.deepEqual(serious.map((v) => v.id), []);
   },
 
   async 'the home frame has no serious accessibility violation'({ page, url }) {

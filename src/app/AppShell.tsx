@@ -187,8 +187,6 @@ export function AppShell({ initialData, storage }: AppShellProps) {
       const params = cardsRouteParams(routeState.params);
       screen = (
         <CardsPage
-          // A new address gives the list its filters afresh.
-          key={routeState.params.toString()}
           data={data}
           initialSubject={params.initialSubject}
           initialFavorites={params.initialFavorites}

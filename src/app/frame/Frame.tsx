@@ -77,7 +77,8 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
   ];
   const past = daysLeft < 0;
   const trimmedName = name.trim();
-  const avatar = trimmedName ? trimmedName.charAt(0) : '同';
+  // The first whole character: half of a surrogate pair would draw as a broken glyph.
+  const avatar = trimmedName ? String.fromCodePoint(trimmedName.codePointAt(0)!) : '同';
   const title = PAGE_TITLES[route];
   const reviewDot = badgeText(reviewBadge);
 

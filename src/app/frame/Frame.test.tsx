@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { Frame, type FrameProps } from './Frame';
+
+afterEach(cleanup);
+
+const base: FrameProps = {
+  route: 'home',
+  name: '小明',
+  reviewBadge: 0,
+  wrongBadge: 0,
+  dateText: '12月26日 周六',
+  targetText: '6月20日',
+  daysLeft: 176,
+  toast: null,
+  onNavigate: () => {},
+  children: null,
+};
+
+describe('frame', () => {
+  it('counts down to the target, and up once it has passed', () => {
+    const { rerender } = render(<Frame {...base} />);
+    expect(screen.getByText('目标日 6月20日 · 还有 176 天')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '目标日还有 176 天' })).toBeTruthy();
+    rerender(<Frame {...base} daysLeft={-3} />);
+    expect(screen.getByText('目标日 6月20日 · 已过 3 天')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '目标日已过 3 天' })).toBeTruthy();
+  });
+
+  it('shows badges above 0, 99+ above 99, and the review dot below', () => {
+    render(<Frame {...base} reviewBadge={100} wrongBadge={0} />);
+    const side = screen.getByRole('navigation', { name: '主要导航' });
+    expect(within(side).getByRole('button', { name: /今日复习/ }).textContent).toContain('99+');
+    expect(within(side).getByRole('button', { name: /错题本/ }).textContent).toBe('错题本');
+    expect(within(screen.getByRole('navigation', { name: '底部导航' })).getByRole('button', { name: /复习/ }).textContent).toContain('99+');
+  });
+
+  it('marks 设置 in the sidebar and 报告 below on settings', () => {
+    render(<Frame {...base} route="settings" />);
+    expect(within(screen.getByRole('navigation', { name: '主要导航' })).getByRole('button', { current: 'page' }).textContent).toContain('设置');
+    expect(within(screen.getByRole('navigation', { name: '底部导航' })).getByRole('button', { current: 'page' }).textContent).toContain('报告');
+  });
+
+  it.each([
+    ['  小明', '小'],
+    ['   ', '同'],
+    ['😀学', '😀'],
+  ])('the avatar of the name %j is %j', (name, avatar) => {
+    render(<Frame {...base} name={name} />);
+    expect(screen.getByRole('button', { name: '打开设置' }).textContent).toBe(avatar);
+  });
+
+  it('announces the notice politely', () => {
+    render(<Frame {...base} toast={{ id: 1, message: '已收藏这张知识卡' }} />);
+    expect(screen.getByRole('status').textContent).toBe('已收藏这张知识卡');
+  });
+});
