@@ -1,0 +1,290 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { Download, HardDrive, Trash2, TriangleAlert, Upload } from 'lucide-react';
+import { backupFileName, parseBackup, serializeBackup } from '../../engine/backup';
+import { cardCatalogue, currentEditionLabel } from '../../engine/catalogue';
+import { todayKey } from '../../engine/dates';
+import { probeStorage } from '../../engine/storage';
+import type { Settings, StudyData } from '../../engine/studyData';
+import { getGoal } from '../../engine/tables';
+import { getDesktopBridge, loadBackupThroughBridge, saveBackupThroughBridge } from '../platform/desktopBridge';
+import { getNativeShell } from '../platform/nativeShell';
+import { ConfirmImportDialog, ExportDialog, ImportDialog, ResetDialog } from './BackupDialogs';
+import { copyToClipboard, describeBackup, downloadTextFile, readFileText } from './backupTools';
+import { AboutCard, EvidencePanel, ExamPolicyPanel, SourcesCard } from './InfoPanels';
+import { ProfilePanel } from './ProfilePanel';
+import { checkSettingsForm, formFromSettings, isFormChanged, type SettingsForm } from './settingsForm';
+import './settings.css';
+
+export interface SettingsPageProps {
+  data: StudyData;
+  onUpdateSettings: (settings: Settings) => void;
+  onImportData: (data: StudyData) => void;
+  onResetData: () => void;
+  notify: (message: string) => void;
+  // Handed on to the update centre, which takes its place between the profile and the backup panel.
+  updateState?: unknown;
+  updateChecking?: boolean;
+  onUpdateStateChange?: (...args: never[]) => unknown;
+  onCheckUpdates?: (...args: never[]) => unknown;
+  onInstallUpdateText?: (...args: never[]) => unknown;
+  onResetUpdate?: (...args: never[]) => unknown;
+}
+
+const COPIED_MS = 2500;
+const READ_FAILED = '读取文件失败，请确认选择的是 UTF-8 编码的 JSON 备份文件。';
+
+interface ProfileState {
+  /** The settings the form was loaded from; new settings in the record load it again. */
+  source: Settings;
+  form: SettingsForm;
+  error: string;
+}
+
+function profileFrom(settings: Settings): ProfileState {
+  return { source: settings, form: formFromSettings(settings), error: '' };
+}
+
+type OpenDialog = 'none' | 'export' | 'import';
+
+export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData, notify }: SettingsPageProps) {
+  const id = useId();
+  const [storageWorks] = useState(() => probeStorage());
+  const [profile, setProfile] = useState(() => profileFrom(data.settings));
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [exportText, setExportText] = useState('');
+  const [pastedText, setPastedText] = useState('');
+  const [importError, setImportError] = useState('');
+  const [pending, setPending] = useState<StudyData | null>(null);
+  const [resetOpen, setResetOpen] = useState(false);
+  // 0 while the copy button rests; each successful copy counts up and restarts its timer.
+  const [copiedRound, setCopiedRound] = useState(0);
+  const [bridgeBusy, setBridgeBusy] = useState(false);
+  // Counts openings and closings of the import dialog, so a file read that ends after the
+  // dialog was closed or opened afresh is dropped instead of raising a confirmation.
+  const importRound = useRef(0);
+
+  let current = profile;
+  if (profile.source !== data.settings) {
+    current = profileFrom(data.settings);
+    setProfile(current);
+  }
+
+  useEffect(() => {
+    if (copiedRound === 0) return undefined;
+    const timer = window.setTimeout(() => setCopiedRound(0), COPIED_MS);
+    return () => window.clearTimeout(timer);
+  }, [copiedRound]);
+
+  const today = todayKey();
+  const bridge = getDesktopBridge();
+  const native = getNativeShell() !== null;
+  const changed = isFormChanged(current.form, data.settings);
+
+  const editProfile = (patch: Partial<SettingsForm>, clearsError: boolean) =>
+    setProfile((state) => ({ ...state, form: { ...state.form, ...patch }, error: clearsError ? '' : state.error }));
+
+  const submitSettings = () => {
+    const checked = checkSettingsForm(current.form, data.settings);
+    if (!checked.ok) {
+      setProfile((state) => ({ ...state, error: checked.error }));
+      return;
+    }
+    setProfile((state) => ({ ...state, error: '' }));
+    onUpdateSettings(checked.settings);
+    notify('设置已保存');
+  };
+
+  const exportBackup = async () => {
+    const text = serializeBackup(data);
+    if (bridge) {
+      setBridgeBusy(true);
+      const outcome = await saveBackupThroughBridge(bridge, text);
+      setBridgeBusy(false);
+      if (outcome.status === 'saved') notify(outcome.path ? `学习备份已保存：${outcome.path}` : '学习备份已保存');
+      else if (outcome.status === 'failed') notify(outcome.error ?? '保存备份失败，请重试。');
+      return;
+    }
+    setExportText(text);
+    setCopiedRound(0);
+    setDialog('export');
+  };
+
+  const copyBackup = async () => {
+    if (await copyToClipboard(exportText)) {
+      setCopiedRound((round) => round + 1);
+      notify('备份文本已复制到剪贴板');
+    } else {
+      notify('复制失败，请长按文本框全选并复制。');
+    }
+  };
+
+  const downloadBackup = () => {
+    if (downloadTextFile(backupFileName(todayKey()), exportText)) notify('备份文件已开始下载');
+    else notify('下载没有开始，请复制备份全文后自行保存。');
+  };
+
+  const importBackup = async () => {
+    if (bridge) {
+      setBridgeBusy(true);
+      const outcome = await loadBackupThroughBridge(bridge);
+      setBridgeBusy(false);
+      if (outcome.status === 'canceled') return;
+      if (outcome.status === 'failed') {
+        notify(outcome.error ?? '读取备份失败。');
+        return;
+      }
+      const parsed = parseBackup(outcome.text);
+      if (parsed.ok) setPending(parsed.data);
+      else notify(parsed.error);
+      return;
+    }
+    importRound.current += 1;
+    setPastedText('');
+    setImportError('');
+    setPending(null);
+    setDialog('import');
+  };
+
+  const closeImport = () => {
+    importRound.current += 1;
+    setDialog('none');
+  };
+
+  const takeParsed = (text: string) => {
+    const parsed = parseBackup(text);
+    if (parsed.ok) {
+      setImportError('');
+      setPending(parsed.data);
+    } else {
+      setImportError(parsed.error);
+      setPending(null);
+    }
+  };
+
+  const chooseFile = async (file: File | null) => {
+    if (!file) return;
+    const round = importRound.current;
+    const read = await readFileText(file);
+    if (round !== importRound.current) return;
+    if (!read.ok) {
+      setImportError(READ_FAILED);
+      setPending(null);
+      return;
+    }
+    setPastedText(read.text);
+    takeParsed(read.text);
+  };
+
+  const confirmImport = () => {
+    if (!pending) return;
+    onImportData(pending);
+    importRound.current += 1;
+    setPending(null);
+    setDialog('none');
+    notify('备份已导入，学习数据已恢复');
+  };
+
+  const confirmReset = () => {
+    onResetData();
+    setResetOpen(false);
+    notify('已清空全部学习数据');
+  };
+
+  return (
+    <div className="settings-page">
+      <header className="screen-head">
+        <p className="overline">SETTINGS</p>
+        <h2>设置</h2>
+        <p>调整你的学习节奏，管理只属于你的本机学习数据。</p>
+      </header>
+
+      <div className="settings-layout">
+        <div className="settings-main">
+          <ProfilePanel form={current.form} error={current.error} changed={changed} today={today} onEdit={editProfile} onSubmit={submitSettings} />
+
+          {/* The update centre of the content packs stands here. */}
+
+          <section className="panel settings-backup" aria-labelledby={`${id}-backup`}>
+            <p className="overline">BACKUP &amp; RESTORE</p>
+            <h3 id={`${id}-backup`} className="settings-panel-title">
+              数据与备份
+            </h3>
+            <p className="settings-lead">
+              {'学习进度、错题本、收藏和设置都保存在这台设备上，不需要账号，也不会联网上传。 换设备或重装前，建议先导出一份备份。'}
+            </p>
+            <p className={`storage-banner ${storageWorks ? 'is-ok' : 'is-unavailable'}`}>
+              {storageWorks ? <HardDrive size={18} aria-hidden="true" /> : <TriangleAlert size={18} aria-hidden="true" />}
+              <span>
+                {storageWorks
+                  ? '本地存储可用 · 所有学习数据仅保存在当前设备'
+                  : '本地存储不可用 · 本次学习记录可能在关闭后丢失，请先检查系统存储权限'}
+              </span>
+            </p>
+            <div className="button-row">
+              <button type="button" className="button button-primary" disabled={bridgeBusy} onClick={() => void exportBackup()}>
+                <Download size={18} aria-hidden="true" />
+                导出学习备份
+              </button>
+              <button type="button" className="button" disabled={bridgeBusy} onClick={() => void importBackup()}>
+                <Upload size={18} aria-hidden="true" />
+                导入备份
+              </button>
+            </div>
+            <p className="settings-hint backup-hint">
+              {`导入会覆盖当前设备上的学习数据，请先确认已保留需要的备份。${bridge ? '桌面版会打开文件窗口。' : '移动端可复制备份文本，粘贴到备忘录或网盘保存。'}`}
+            </p>
+          </section>
+
+          <ExamPolicyPanel />
+          <EvidencePanel />
+        </div>
+
+        <div className="settings-aside">
+          <AboutCard goalBadge={getGoal(current.form.goal).badge} cardCount={cardCatalogue.length} editionLabel={currentEditionLabel} />
+          <SourcesCard />
+          <section className="panel settings-side-card reset-card" aria-labelledby={`${id}-reset`}>
+            <p className="overline">RESET</p>
+            <h3 id={`${id}-reset`} className="settings-panel-title">
+              清空学习数据
+            </h3>
+            <p className="reset-text">会清空这台设备上的学习进度、错题本、收藏和统计，设置恢复默认值。此操作不可撤销。</p>
+            <button type="button" className="button button-danger button-block" onClick={() => setResetOpen(true)}>
+              <Trash2 size={18} aria-hidden="true" />
+              清空全部学习数据
+            </button>
+          </section>
+        </div>
+      </div>
+
+      <ExportDialog
+        open={dialog === 'export'}
+        text={exportText}
+        copied={copiedRound > 0}
+        native={native}
+        onCopy={() => void copyBackup()}
+        onDownload={downloadBackup}
+        onClose={() => setDialog('none')}
+      />
+      <ImportDialog
+        open={dialog === 'import' && pending === null}
+        text={pastedText}
+        error={importError}
+        native={native}
+        onTextChange={(text) => {
+          setPastedText(text);
+          setImportError('');
+        }}
+        onCheck={() => takeParsed(pastedText)}
+        onFile={(file) => void chooseFile(file)}
+        onClose={closeImport}
+      />
+      <ConfirmImportDialog
+        open={pending !== null}
+        summary={pending ? describeBackup(pending) : ''}
+        onConfirm={confirmImport}
+        onCancel={() => setPending(null)}
+      />
+      <ResetDialog open={resetOpen} onConfirm={confirmReset} onCancel={() => setResetOpen(false)} />
+    </div>
+  );
+}
