@@ -24,7 +24,7 @@
  * chance of recall over all cards that morning, before any review.
  */
 import { buildDailyQueue, dailyQueueIds } from '../src/engine/queue';
-import { scheduleCard } from '../src/engine/scheduler';
+import { newCardProgress, scheduleCard } from '../src/engine/scheduler';
 import { addDays, type DateKey } from '../src/engine/dates';
 import { createSeededRandom } from '../src/engine/random';
 import { createDefaultStudyData, type CardProgress, type Rating, type StudyData } from '../src/engine/studyData';
@@ -50,18 +50,7 @@ const START = '2026-09-01' as DateKey;
 
 /** Textbook SM-2 in a CardProgress: ease is the E-factor, ratings 0–3 are qualities 1, 3, 4, 5. */
 export const sm2: Scheduler = (progress, rating, today) => {
-  const previous: CardProgress = progress ?? {
-    ease: 2.5,
-    interval: 0,
-    reps: 0,
-    lapses: 0,
-    due: null,
-    state: 'new',
-    totalReviews: 0,
-    totalCorrect: 0,
-    lastReviewedAt: null,
-    lastResult: null,
-  };
+  const previous: CardProgress = progress ?? newCardProgress();
   const totalReviews = previous.totalReviews + 1;
   const counted = { totalReviews, totalCorrect: previous.totalCorrect + (rating >= 2 ? 1 : 0), lastResult: rating };
   if (progress && previous.lastReviewedAt === today) return { ...previous, ...counted };

@@ -71,7 +71,7 @@ export function QuizPage(props: QuizPageProps) {
   const card = cardById.get(cardId);
   if (!card) {
     return (
-      <div className="quiz-page">
+      <div className="screen-stack quiz-page">
         <section className="panel">
           <EmptyState
             icon={<SearchX size={30} />}
@@ -91,7 +91,7 @@ export function QuizPage(props: QuizPageProps) {
   const total = session.ids.length;
   const head = RUNNING_HEADS[session.source];
   return (
-    <div className="quiz-page">
+    <div className="screen-stack quiz-page">
       <div className="quiz-toolbar">
         <header className="screen-head">
           <p className="overline">{head.overline}</p>
@@ -151,7 +151,7 @@ function QuizSetup({
   const toggle = (id: SubjectId) => setChosen(chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id]);
 
   return (
-    <div className="quiz-page">
+    <div className="screen-stack quiz-page">
       <header className="screen-head">
         <p className="overline">QUICK QUIZ</p>
         <h2>快速测验</h2>
@@ -260,7 +260,7 @@ function QuizResult({
   });
 
   return (
-    <div className="quiz-page">
+    <div className="screen-stack quiz-page">
       <header className="screen-head">
         <p className="overline">{head.overline}</p>
         <h2 ref={headRef} tabIndex={-1} className="focus-target">

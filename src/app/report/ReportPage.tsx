@@ -91,7 +91,7 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
   const badges = milestoneBadges(stats, data.quizHistory.length);
 
   return (
-    <div className="report-page">
+    <div className="screen-stack report-page">
       <header className="screen-head">
         <p className="overline">LEARNING REPORT</p>
         <h2>学习报告</h2>

@@ -62,7 +62,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
   if (!session && queue.total === 0) {
     const allDone = queue.remainingNew === 0;
     return (
-      <div className="review-page">
+      <div className="screen-stack review-page">
         <ReviewHead />
         <section className="panel">
           <EmptyState
@@ -87,7 +87,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
 
   if (!session) {
     return (
-      <div className="review-page">
+      <div className="screen-stack review-page">
         <ReviewHead />
         <div className="review-plan">
           <section className="panel review-intro" aria-labelledby="review-intro-title">
@@ -129,7 +129,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
   const card = cardById.get(cardId);
   if (!card) {
     return (
-      <div className="review-page">
+      <div className="screen-stack review-page">
         <section className="panel">
           <EmptyState
             icon={<SearchX size={30} />}
@@ -148,7 +148,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
 
   const remaining = session.ids.length - session.index;
   return (
-    <div className="review-page">
+    <div className="screen-stack review-page">
       <div className="review-toolbar">
         <header className="screen-head">
           <p className="overline">DAILY REVIEW</p>
@@ -193,7 +193,7 @@ function ReviewSummary({
   const percent = session.completed > 0 ? wholePercent(session.correct, session.completed) : 0;
   const reviewedToday = Object.prototype.hasOwnProperty.call(data.activity, today) ? data.activity[today]?.reviewed ?? 0 : 0;
   return (
-    <div className="review-page">
+    <div className="screen-stack review-page">
       <header className="screen-head">
         <p className="overline">SESSION COMPLETE</p>
         <h2 ref={headRef} tabIndex={-1} className="focus-target">
