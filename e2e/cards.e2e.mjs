@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
+import { assertNoHorizontalScroll, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
 
-const STORAGE_KEY = 'zorvi-memory-v1';
 const CLEAR_HINT = '换个关键词，或者清除部分筛选条件再试试。';
 const STAR_HINT = '你还没有收藏知识卡。在卡片右上角点一下星标，重要的考点就会出现在这里。';
-
-/** Writes the record once per tab, before the app starts; a reload keeps what the app saved. */
-async function seedRecord(context, record) {
-  await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('cards-seeded')) {
-        sessionStorage.setItem('cards-seeded', '1');
-        localStorage.setItem(key, text);
-      }
-    },
-    [STORAGE_KEY, JSON.stringify(record)],
-  );
-}
 
 function record(favorites = []) {
   return {
@@ -42,13 +28,6 @@ async function storedFavorites(page) {
 
 function card(page, id) {
   return page.locator('.browse-card').filter({ has: page.locator('.browse-card-id', { hasText: new RegExp(`^${id}$`) }) });
-}
-
-async function seriousViolations(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((item) => item.impact === 'serious' || item.impact === 'critical')
-    .map((item) => `${item.id}: ${item.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 export const tests = {
@@ -173,10 +152,10 @@ export const tests = {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('searchbox').fill('函数');
     assert.deepEqual(await seriousViolations(page), []);
-    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 390);
+    await assertNoHorizontalScroll(page, 'the list of 函数 cards');
     await page.getByRole('searchbox').fill('不会有这样的卡片');
     await page.getByRole('heading', { name: '没有找到相关卡片' }).waitFor();
     assert.deepEqual(await seriousViolations(page), []);
-    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 390);
+    await assertNoHorizontalScroll(page, 'the empty list');
   },
 };

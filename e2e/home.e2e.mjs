@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
-
-const STORAGE_KEY = 'zorvi-memory-v1';
+import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
 
 /** Every test runs on Tuesday 10 March 2026, 09:30 local time. */
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -66,19 +64,6 @@ function emptyPlanRecord(answeredToday, overrides = {}) {
   };
 }
 
-/** Writes the record once before the app starts; a reload keeps what the app saved since. */
-async function seed(context, record) {
-  await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('home-seeded')) {
-        sessionStorage.setItem('home-seeded', '1');
-        localStorage.setItem(key, text);
-      }
-    },
-    [STORAGE_KEY, JSON.stringify(record)],
-  );
-}
-
 async function openHome(page, url, when = NOW) {
   await page.clock.setFixedTime(when);
   await page.goto(`${url}#/home`);
@@ -87,22 +72,13 @@ async function openHome(page, url, when = NOW) {
 
 const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim();
 
-async function seriousViolations(page, exclude = []) {
-  const builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 async function waitForHash(page, hash) {
   await page.waitForFunction((expected) => location.hash === expected, hash);
 }
 
 export const tests = {
   async 'a prepared record shows the plan, the daily goal and every figure of the overview'({ page, url, context }) {
-    await seed(context, activeRecord());
+    await seedRecord(context, activeRecord());
     await openHome(page, url);
 
     assert.equal(await text(page.locator('.hero-greeting')), '早上好，小林 · 3月10日 周二');
@@ -179,7 +155,7 @@ export const tests = {
   },
 
   async 'the main action starts today’s review'({ page, url, context }) {
-    await seed(context, activeRecord());
+    await seedRecord(context, activeRecord());
     await openHome(page, url);
     await page.locator('.hero-primary').click();
     await waitForHash(page, '#/review');
@@ -187,7 +163,7 @@ export const tests = {
   },
 
   async 'every card, tile and link of the overview opens its route'({ page, url, context }) {
-    await seed(context, activeRecord());
+    await seedRecord(context, activeRecord());
     await openHome(page, url);
     const presses = [
       [page.getByRole('region', { name: '学习概览' }).getByRole('button', { name: /已掌握/ }), '#/report'],
@@ -211,7 +187,7 @@ export const tests = {
   },
 
   async 'an empty plan after 25 answers offers the quiz and shows the goal reached'({ page, url, context }) {
-    await seed(context, emptyPlanRecord(25));
+    await seedRecord(context, emptyPlanRecord(25));
     await openHome(page, url);
     assert.equal(await text(page.locator('.hero-primary')), '今日计划已完成 · 去小测');
     assert.equal(await page.getByRole('button', { name: '10 题小测' }).count(), 0);
@@ -225,7 +201,7 @@ export const tests = {
   },
 
   async 'an empty plan without answers suggests a warm-up quiz'({ page, url, context }) {
-    await seed(context, emptyPlanRecord(0));
+    await seedRecord(context, emptyPlanRecord(0));
     await openHome(page, url);
     assert.equal(await text(page.locator('.hero-primary')), '今日暂无新任务 · 去小测');
     assert.equal(await text(page.locator('.home-advice-title')), '用一次小测热身');
@@ -237,13 +213,13 @@ export const tests = {
   },
 
   async 'a passed target date says how long ago it was'({ page, url, context }) {
-    await seed(context, emptyPlanRecord(3, { targetDate: '2026-03-07' }));
+    await seedRecord(context, emptyPlanRecord(3, { targetDate: '2026-03-07' }));
     await openHome(page, url);
     assert.equal(await text(page.locator('.home-target')), '设定目标日 3月7日 已过去 3 天，可在设置中更新');
   },
 
   async 'a name with markup is shown as typed, never as markup'({ page, url, context }) {
-    await seed(context, emptyPlanRecord(0, { name: '<img src=x onerror=alert(1)>' }));
+    await seedRecord(context, emptyPlanRecord(0, { name: '<img src=x onerror=alert(1)>' }));
     await openHome(page, url);
     const shown = '<img src=x onerr';
     assert.equal(await text(page.locator('.hero-greeting')), `早上好，${shown} · 3月10日 周二`);
@@ -252,7 +228,7 @@ export const tests = {
   },
 
   async 'the cheer panel draws new lines by tone and starts afresh when home is opened again'({ page, url, context }) {
-    await seed(context, activeRecord());
+    await seedRecord(context, activeRecord());
     await openHome(page, url);
     const panel = page.getByRole('region', { name: '随机励志打气' });
     assert.equal(await text(panel.locator('.cheer-count')), '给 小林 的第 1 句随机打气');
@@ -287,7 +263,7 @@ export const tests = {
   },
 
   async 'on the first of a month the week starts with days of the month before'({ page, url, context }) {
-    await seed(context, {
+    await seedRecord(context, {
       version: 1,
       settings: { name: '小林' },
       activity: { '2026-02-28': day({ reviewed: 5, correct: 5 }), '2026-03-01': day({ quiz: 1 }) },
@@ -302,10 +278,10 @@ export const tests = {
   },
 
   async 'a phone width stacks the screen without sideways scrolling and leaves out the wide-only parts'({ page, url, context }) {
-    await seed(context, activeRecord());
+    await seedRecord(context, activeRecord());
     await page.setViewportSize({ width: 390, height: 844 });
     await openHome(page, url);
-    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 390);
+    await assertNoHorizontalScroll(page, 'the home screen');
     for (const selector of ['.hero-drawing', '.hero-wide-break', '.stat-arrow', '.home-science-note']) {
       assert.equal(await page.locator(selector).first().isVisible(), false, `${selector} is left out`);
     }
@@ -317,11 +293,11 @@ export const tests = {
   },
 
   async 'the home screen has no serious accessibility violation, wide or narrow'({ page, url, context }) {
-    await seed(context, activeRecord());
+    await seedRecord(context, activeRecord());
     await openHome(page, url);
     assert.deepEqual(await seriousViolations(page), []);
     await page.setViewportSize({ width: 390, height: 844 });
     // The bottom navigation belongs to the frame, whose own test scans it.
-    assert.deepEqual(await seriousViolations(page, ['.bottom-nav']), []);
+    assert.deepEqual(await seriousViolations(page, { exclude: ['.bottom-nav'] }), []);
   },
 };

@@ -1,34 +1,7 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
+import { assertNoHorizontalScroll, browserToday, halfUpPercent, readRecord, seriousViolations } from './support.mjs';
 
-const STORAGE_KEY = 'zorvi-memory-v1';
 const CONFIDENCE = ['没把握', '有点犹豫', '很确定'];
-
-const readRecord = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORAGE_KEY);
-const browserToday = (page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
-
-function halfUpPercent(part, whole) {
-  return whole > 0 ? Math.floor((200 * part + whole) / (2 * whole)) : 0;
-}
-
-async function seriousViolations(page) {
-  // A notice fading in or a ring still turning would be measured half drawn.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-async function assertNoHorizontalScroll(page, where) {
-  const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
-  assert.ok(scroll <= width, `${where} scrolls sideways: ${scroll} > ${width}`);
-}
 
 /** "第 i / n 题" of the progress panel. */
 async function position(page) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
+import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
 
 // The browser's clock is held at Tuesday 10 March 2026, mid-morning.
 export const NOW = new Date(2026, 2, 10, 10, 0, 0);
@@ -71,17 +71,6 @@ export const REPORT_RECORD = {
   selfExplanations: {},
 };
 
-/** Holds the clock and writes the record once, so a reload keeps what the app saved. */
-export async function seed(page, context, record, now = NOW) {
-  await page.clock.setFixedTime(now);
-  await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      if (text !== null) localStorage.setItem('zorvi-memory-v1', text);
-    }
-  }, record === null ? null : JSON.stringify(record));
-}
-
 async function openReport(page, url) {
   await page.goto(`${url}#/report`);
   await page.waitForSelector('.report-page');
@@ -92,7 +81,7 @@ const barValue = (page, name) => page.getByRole('progressbar', { name, exact: tr
 
 export const tests = {
   async 'the report shows the figures of a prepared record'({ page, url, context }) {
-    await seed(page, context, REPORT_RECORD);
+    await seedRecord(context, REPORT_RECORD, { now: NOW });
     await openReport(page, url);
     assert.equal(await page.textContent('.report-goal-badge'), '稳步提升');
     assert.equal(await page.textContent('.report-goal-long'), '每天进步一点，把会做的题做对 · 目标不是录取承诺，而是每天行动的方向');
@@ -151,7 +140,8 @@ export const tests = {
   },
 
   async 'the report of a fresh record shows zeros, locked badges and the two invitations'({ page, url, context }) {
-    await seed(page, context, null);
+    // Nothing stored: the app starts from its fresh record.
+    await context.clock.setFixedTime(NOW);
     await openReport(page, url);
     assert.deepEqual(await texts(page, '.report-total-figure'), ['0 次', '—', '0 天', '0 题']);
     assert.equal(await page.locator('.badge-tile.is-locked').count(), 5);
@@ -167,7 +157,7 @@ export const tests = {
   },
 
   async 'two days without answers lock the streak badge again'({ page, url, context }) {
-    await seed(page, context, REPORT_RECORD, new Date(2026, 2, 12, 10, 0, 0));
+    await seedRecord(context, REPORT_RECORD, { now: new Date(2026, 2, 12, 10, 0, 0) });
     await openReport(page, url);
     assert.equal(await page.locator('.report-total').nth(2).textContent(), '连续学习0 天今天也来留个足迹');
     assert.deepEqual(await texts(page, '.badge-tile.is-unlocked .badge-tile-title'), ['初次启程', '小试牛刀']);
@@ -175,7 +165,7 @@ export const tests = {
   },
 
   async 'the report buttons open the wrong book, the review and a quiz'({ page, url, context }) {
-    await seed(page, context, REPORT_RECORD);
+    await seedRecord(context, REPORT_RECORD, { now: NOW });
     await openReport(page, url);
     await page.getByRole('button', { name: /错题待回顾/ }).click();
     await page.waitForFunction(() => location.hash === '#/wrong');
@@ -191,16 +181,14 @@ export const tests = {
   },
 
   async 'the report fits a phone and has no serious accessibility violation'({ page, url, context }) {
-    await seed(page, context, REPORT_RECORD);
+    await seedRecord(context, REPORT_RECORD, { now: NOW });
     for (const width of [1280, 390]) {
       await page.setViewportSize({ width, height: 844 });
       await openReport(page, url);
-      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), width, `horizontal scroll at ${width}`);
+      await assertNoHorizontalScroll(page, `the report at ${width} px`);
       assert.equal(await page.isVisible('.report-subjects-note'), width > 980);
       // The bottom navigation belongs to the frame and is checked with it.
-      const { violations } = await new AxeBuilder({ page }).exclude('.bottom-nav').analyze();
-      const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      assert.deepEqual(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
+      assert.deepEqual(await seriousViolations(page, { exclude: ['.bottom-nav'] }), []);
     }
   },
 };

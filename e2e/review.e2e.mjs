@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
 import { tsImport } from 'tsx/esm/api';
+import { assertNoHorizontalScroll, browserToday, halfUpPercent, readRecord, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
 
-const STORAGE_KEY = 'zorvi-memory-v1';
 const SAVE_FAILED = '本地存储不可用，本次学习记录可能在关闭后丢失';
 
 /** The live catalogue, read at run time: the seeded cards are whichever recall and input cards it holds. */
@@ -37,16 +36,6 @@ function dueProgress() {
   };
 }
 
-/** Stores a record before the app first starts in this context (not again on reload). */
-async function seedRecord(context, record) {
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [STORAGE_KEY, JSON.stringify(record)],
-  );
-}
-
 /** A record with one recall and one input card due, so every card type is met, and 3 new cards. */
 async function seededRecord() {
   const cards = await loadCatalogue();
@@ -60,35 +49,9 @@ async function seededRecord() {
   };
 }
 
-const readRecord = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORAGE_KEY);
-const browserToday = (page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
-
 async function figure(page, label) {
   const box = page.locator('.figure', { has: page.locator('.figure-label', { hasText: label }) });
   return Number(await box.locator('.figure-number').textContent());
-}
-
-function halfUpPercent(part, whole) {
-  return whole > 0 ? Math.floor((200 * part + whole) / (2 * whole)) : 0;
-}
-
-async function seriousViolations(page) {
-  // A notice fading in or a ring still turning would be measured half drawn.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-async function assertNoHorizontalScroll(page, where) {
-  const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
-  assert.ok(scroll <= width, `${where} scrolls sideways: ${scroll} > ${width}`);
 }
 
 /** Waits until the rating just given is drawn: the next card's counter, or the summary. */

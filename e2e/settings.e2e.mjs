@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { AxeBuilder } from '@axe-core/playwright';
+import { assertNoHorizontalScroll, browserToday, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
 
-const STORAGE_KEY = 'zorvi-memory-v1';
 const CONFIRM_TITLE = '确认导入并覆盖当前数据？';
 const RESET_TITLE = '确认清空全部学习数据？';
 const READ_FAILED = '读取文件失败，请确认选择的是 UTF-8 编码的 JSON 备份文件。';
@@ -28,19 +27,6 @@ const STUDIED = {
   selfExplanations: { 'sx-001': { text: '开方开不尽的数是无理数，√5 就是这样。', updatedAt: '2026-12-26' } },
 };
 const STUDIED_SUMMARY = '包含 2 张卡片的学习进度、2 张收藏、1 道错题和 2 天学习记录。';
-
-/** Writes the record once per tab, so a reload after a reset or an import does not seed again. */
-async function seedRecord(context, record = STUDIED) {
-  await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('settings-seeded')) {
-        sessionStorage.setItem('settings-seeded', '1');
-        localStorage.setItem(key, text);
-      }
-    },
-    [STORAGE_KEY, JSON.stringify(record)],
-  );
-}
 
 /**
  * A stand-in for the desktop shell. Each call takes the next planned step from
@@ -70,13 +56,6 @@ async function installBridge(context) {
 
 const rawRecord = (page) => page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
 
-const browserToday = (page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
-
 async function openSettings(page, url) {
   await page.goto(`${url}#/settings`);
   await page.getByRole('heading', { name: '个人学习节奏' }).waitFor();
@@ -95,19 +74,6 @@ async function noNoticeShowing(page) {
 
 const dialog = (page, name) => page.getByRole('dialog', { name });
 
-async function seriousViolations(page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-async function assertNoHorizontalScroll(page, where) {
-  const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
-  assert.equal(scroll, width, `${where} scrolls sideways`);
-}
-
 async function openImportDialog(page) {
   await page.getByRole('button', { name: '导入备份' }).click();
   const importing = dialog(page, '导入学习备份');
@@ -117,7 +83,7 @@ async function openImportDialog(page) {
 
 export const tests = {
   async 'the backup round trip: download, reset, import the file through the picker, the record comes back to the byte'({ page, url, context }) {
-    await seedRecord(context);
+    await seedRecord(context, STUDIED);
     await openSettings(page, url);
     const before = await rawRecord(page);
     assert.equal(JSON.parse(before).settings.name, '小林');
@@ -167,7 +133,7 @@ export const tests = {
   },
 
   async 'each refusal of the import shows its message in the dialog and leaves the record untouched'({ page, url, context }) {
-    await seedRecord(context);
+    await seedRecord(context, STUDIED);
     await openSettings(page, url);
     const before = await rawRecord(page);
     const importing = await openImportDialog(page);
@@ -210,7 +176,7 @@ export const tests = {
   },
 
   async 'declining the confirmation keeps the pasted text and the record; the same file can be chosen twice'({ page, url, context }) {
-    await seedRecord(context);
+    await seedRecord(context, STUDIED);
     await openSettings(page, url);
     const before = await rawRecord(page);
     const other = JSON.stringify({ ...STUDIED, settings: { ...STUDIED.settings, name: '别人的备份' }, favorites: [] }, null, 2);
@@ -242,7 +208,7 @@ export const tests = {
   },
 
   async 'reset asks first: cancelling keeps everything, confirming clears the record'({ page, url, context }) {
-    await seedRecord(context);
+    await seedRecord(context, STUDIED);
     await openSettings(page, url);
     const before = await rawRecord(page);
     await page.getByRole('button', { name: '清空全部学习数据' }).click();
@@ -309,7 +275,7 @@ export const tests = {
 
   async 'the copy button copies the backup text'({ page, url, context }) {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(url).origin });
-    await seedRecord(context);
+    await seedRecord(context, STUDIED);
     await openSettings(page, url);
     await page.getByRole('button', { name: '导出学习备份' }).click();
     const exporting = dialog(page, '导出学习备份');
@@ -323,7 +289,7 @@ export const tests = {
 
   async 'through the desktop bridge: every failure shows its notice and changes nothing, a save and load restores the record'({ page, url, context }) {
     await installBridge(context);
-    await seedRecord(context);
+    await seedRecord(context, STUDIED);
     await openSettings(page, url);
     const before = await rawRecord(page);
     assert.equal(await page.getByText(/桌面版会打开文件窗口。$/).count(), 1);
@@ -378,7 +344,7 @@ export const tests = {
   },
 
   async 'the settings screen and its dialogs have no serious accessibility violation and fit a phone'({ page, url, context }) {
-    await seedRecord(context);
+    await seedRecord(context, STUDIED);
     await openSettings(page, url);
     assert.deepEqual(await seriousViolations(page), []);
     await page.getByRole('button', { name: '导出学习备份' }).click();

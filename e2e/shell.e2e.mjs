@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
+import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
 
 const ROUTES = [
   ['home', '学习总览'],
@@ -29,12 +29,7 @@ export const tests = {
 
   async 'an unreadable stored record is kept aside before the first save replaces it'({ page, url, context }) {
     const newer = '{"version":2,"settings":{"name":"未来的我"}}';
-    await context.addInitScript((text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('zorvi-memory-v1', text);
-      }
-    }, newer);
+    await seedRecord(context, newer);
     await page.goto(`${url}#/home`);
     await page.waitForSelector('.top-bar h1');
     const entries = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -83,23 +78,19 @@ export const tests = {
       await page.goto(`${url}#/${route}`);
       await page.waitForSelector('.bottom-nav');
       assert.equal(await page.isVisible('.sidebar'), false);
-      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 390, `horizontal scroll on ${route}`);
+      await assertNoHorizontalScroll(page, `#/${route}`);
     }
     const bottom = page.getByRole('navigation', { name: '底部导航' });
     assert.equal(await bottom.getByRole('button').count(), 6);
     assert.match(await bottom.locator('[aria-current="page"]').textContent(), /报告/);
     await bottom.getByRole('button', { name: /测验/ }).click();
     await page.waitForFunction(() => location.hash === '#/quiz');
-    const { violations } = await new AxeBuilder({ page }).include('.bottom-nav').include('.top-bar').analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    assert.deepEqual(serious.map((v) => v.id), []);
+    assert.deepEqual(await seriousViolations(page, { include: ['.bottom-nav', '.top-bar'] }), []);
   },
 
   async 'the home frame has no serious accessibility violation'({ page, url }) {
     await page.goto(`${url}#/home`);
     await page.waitForSelector('.top-bar h1');
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    assert.deepEqual(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
+    assert.deepEqual(await seriousViolations(page), []);
   },
 };

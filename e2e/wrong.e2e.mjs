@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
+import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
 
+// The browser's clock is held at 10 March 2026.
 const NOW = new Date(2026, 2, 10, 10, 0, 0);
-
-/** Holds the clock at 10 March 2026 and writes the record once, so a reload keeps what the app saved. */
-async function seed(page, context, record) {
-  await page.clock.setFixedTime(NOW);
-  await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('zorvi-memory-v1', text);
-    }
-  }, JSON.stringify(record));
-}
 
 function entry(count, firstAt, lastAt, extra = {}) {
   return { count, firstAt, lastAt, ...extra };
@@ -59,7 +49,7 @@ async function stemsOf(page) {
 
 export const tests = {
   async 'the wrong book lists its entries in order with their facts'({ page, url, context }) {
-    await seed(page, context, WRONG_RECORD);
+    await seedRecord(context, WRONG_RECORD, { now: NOW });
     await openWrong(page, url);
     const ids = await page.locator('.wrong-stem').evaluateAll((headings) => headings.map((h) => h.id.replace('wrong-stem-', '')));
     assert.deepEqual(ids, ORDER);
@@ -92,7 +82,7 @@ export const tests = {
   },
 
   async 'removing an entry shows the notice, takes it off the list and stays removed after a reload'({ page, url, context }) {
-    await seed(page, context, WRONG_RECORD);
+    await seedRecord(context, WRONG_RECORD, { now: NOW });
     await openWrong(page, url);
     const stems = await stemsOf(page);
     await page.locator('.wrong-entry').nth(1).getByRole('button', { name: '移出错题本' }).click();
@@ -110,7 +100,7 @@ export const tests = {
   },
 
   async 'practising opens the quiz with the most often wrong card first'({ page, url, context }) {
-    await seed(page, context, WRONG_RECORD);
+    await seedRecord(context, WRONG_RECORD, { now: NOW });
     await openWrong(page, url);
     const stems = await stemsOf(page);
     await page.getByRole('button', { name: '重练全部错题' }).click();
@@ -123,7 +113,7 @@ export const tests = {
   },
 
   async 'an empty wrong book offers a quiz and the card list'({ page, url, context }) {
-    await seed(page, context, { ...WRONG_RECORD, wrongBook: { 'zz-999': entry(3, '2026-03-10', '2026-03-10') } });
+    await seedRecord(context, { ...WRONG_RECORD, wrongBook: { 'zz-999': entry(3, '2026-03-10', '2026-03-10') } }, { now: NOW });
     await openWrong(page, url);
     await page.getByRole('heading', { name: '错题本还是空的' }).waitFor();
     assert.equal(
@@ -140,7 +130,7 @@ export const tests = {
   },
 
   async 'removing the last entry brings the empty state'({ page, url, context }) {
-    await seed(page, context, { ...WRONG_RECORD, wrongBook: { 'wl-002': entry(1, '2026-03-09', '2026-03-09') } });
+    await seedRecord(context, { ...WRONG_RECORD, wrongBook: { 'wl-002': entry(1, '2026-03-09', '2026-03-09') } }, { now: NOW });
     await openWrong(page, url);
     await page.getByRole('button', { name: '移出错题本' }).click();
     await page.getByRole('heading', { name: '错题本还是空的' }).waitFor();
@@ -149,15 +139,13 @@ export const tests = {
   },
 
   async 'the wrong book fits a phone and has no serious accessibility violation'({ page, url, context }) {
-    await seed(page, context, WRONG_RECORD);
+    await seedRecord(context, WRONG_RECORD, { now: NOW });
     for (const width of [1280, 390]) {
       await page.setViewportSize({ width, height: 844 });
       await openWrong(page, url);
-      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), width, `horizontal scroll at ${width}`);
+      await assertNoHorizontalScroll(page, `the wrong book at ${width} px`);
       // The bottom navigation belongs to the frame and is checked with it.
-      const { violations } = await new AxeBuilder({ page }).exclude('.bottom-nav').analyze();
-      const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      assert.deepEqual(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
+      assert.deepEqual(await seriousViolations(page, { exclude: ['.bottom-nav'] }), []);
     }
   },
 };

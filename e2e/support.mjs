@@ -1,0 +1,61 @@
+// Helpers shared by the browser tests. The runner loads only *.e2e.mjs files, so this one holds no tests.
+import assert from 'node:assert/strict';
+import { AxeBuilder } from '@axe-core/playwright';
+
+export const STORAGE_KEY = 'zorvi-memory-v1';
+
+/**
+ * Writes the record once per tab, before the app starts, so a reload keeps what the app saved
+ * since. A string is stored as given (for records the app cannot read); `now` holds the
+ * browser's clock at that moment.
+ */
+export async function seedRecord(context, record, { now } = {}) {
+  if (now !== undefined) await context.clock.setFixedTime(now);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (!sessionStorage.getItem('zorvi-seeded')) {
+        sessionStorage.setItem('zorvi-seeded', '1');
+        localStorage.setItem(key, text);
+      }
+    },
+    [STORAGE_KEY, typeof record === 'string' ? record : JSON.stringify(record)],
+  );
+}
+
+/** The stored record as the app last saved it, or null. */
+export const readRecord = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORAGE_KEY);
+
+/** Today's date in the browser, as the record's day keys write it. */
+export const browserToday = (page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+
+/** A percentage rounded half up, 0 for an empty whole. */
+export function halfUpPercent(part, whole) {
+  return whole > 0 ? Math.floor((200 * part + whole) / (2 * whole)) : 0;
+}
+
+/**
+ * The serious and critical accessibility faults on the page, one line each with the nodes
+ * concerned. `include` narrows the scan to these selectors, `exclude` leaves these out.
+ */
+export async function seriousViolations(page, { include = [], exclude = [] } = {}) {
+  // A notice fading in or a ring still turning would be measured half drawn.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const builder = new AxeBuilder({ page });
+  for (const selector of include) builder.include(selector);
+  for (const selector of exclude) builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** The page is exactly as wide as the window: nothing sticks out to the side. */
+export async function assertNoHorizontalScroll(page, where) {
+  const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
+  assert.equal(scroll, width, `${where} scrolls sideways: ${scroll} against ${width}`);
+}
