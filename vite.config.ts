@@ -7,6 +7,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // The entry chunk carries the 400 built-in cards, which start-up needs to repair the
+    // learner record; screens are split off and load on demand.
+    chunkSizeWarningLimit: 600,
   },
   test: {
     globals: true,
