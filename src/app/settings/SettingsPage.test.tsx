@@ -414,6 +414,24 @@ describe('import from a file', () => {
     await act(async () => finish(new TextEncoder().encode(serializeBackup(studiedData())).buffer as ArrayBuffer));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each<[string, () => void]>([
+    ['another file was chosen', () => chooseFile(new File([serializeBackup(studiedData())], 'newer.json'))],
+    ['the text was edited and checked', () => pasteAndCheck(serializeBackup(studiedData()))],
+  ])('drops a slow file read once %s', async (_label, newerInput) => {
+    let finish: (bytes: ArrayBuffer) => void = () => {};
+    const slow = new File(['[]'], 'older.json');
+    slow.arrayBuffer = () => new Promise((resolve) => (finish = resolve));
+    renderPage();
+    fireEvent.click(button('导入备份'));
+    chooseFile(slow);
+    newerInput();
+    const confirm = await screen.findByRole('dialog', { name: '确认导入并覆盖当前数据？' });
+    await act(async () => finish(new TextEncoder().encode('[]').buffer as ArrayBuffer));
+    // The older file is not a backup; had its read been taken, the confirmation would be gone.
+    expect(confirm.isConnected).toBe(true);
+    expect(within(confirm).getByText(/^包含 2 张卡片的学习进度/)).toBeTruthy();
+  });
 });
 
 function desktopBridge(save: () => Promise<DesktopSaveResult>, load: () => Promise<DesktopLoadResult> = async () => ({ ok: false, canceled: true })) {

@@ -59,8 +59,9 @@ export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData
   // 0 while the copy button rests; each successful copy counts up and restarts its timer.
   const [copiedRound, setCopiedRound] = useState(0);
   const [bridgeBusy, setBridgeBusy] = useState(false);
-  // Counts openings and closings of the import dialog, so a file read that ends after the
-  // dialog was closed or opened afresh is dropped instead of raising a confirmation.
+  // Counts openings and closings of the import dialog and every newer input in it (another
+  // file, an edit, a check), so a file read that ends after any of them is dropped instead of
+  // replacing what the student chose later.
   const importRound = useRef(0);
 
   let current = profile;
@@ -163,6 +164,7 @@ export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData
 
   const chooseFile = async (file: File | null) => {
     if (!file) return;
+    importRound.current += 1;
     const round = importRound.current;
     const read = await readFileText(file);
     if (round !== importRound.current) return;
@@ -271,10 +273,14 @@ export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData
         error={importError}
         native={native}
         onTextChange={(text) => {
+          importRound.current += 1;
           setPastedText(text);
           setImportError('');
         }}
-        onCheck={() => takeParsed(pastedText)}
+        onCheck={() => {
+          importRound.current += 1;
+          takeParsed(pastedText);
+        }}
         onFile={(file) => void chooseFile(file)}
         onClose={closeImport}
       />

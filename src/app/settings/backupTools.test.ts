@@ -61,6 +61,18 @@ describe('copying to the clipboard', () => {
   });
 
   it.each([
+    ['succeeds', () => true],
+    ['fails', () => false],
+  ])('gives the focus back to the copy button when the copy command %s', async (_label, command) => {
+    const copyButton = document.body.appendChild(document.createElement('button'));
+    copyButton.focus();
+    document.execCommand = vi.fn(command);
+    await copyToClipboard('备份', fakeNavigator());
+    expect(document.activeElement).toBe(copyButton);
+    copyButton.remove();
+  });
+
+  it.each([
     ['answers false', () => false],
     [
       'throws',

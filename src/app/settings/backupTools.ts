@@ -9,9 +9,13 @@ export function describeBackup(data: StudyData): string {
   return `包含 ${progress} 张卡片的学习进度、${favorites} 张收藏、${wrong} 道错题和 ${days} 天学习记录。`;
 }
 
-/** Copies through a hidden text area and the document's copy command, for pages without clipboard access. */
+/**
+ * Copies through a hidden text area and the document's copy command, for pages without clipboard
+ * access. Focus goes back to where it was (the copy button), so a keyboard user stays in the dialog.
+ */
 function copyWithCommand(text: string, doc: Document): boolean {
   let area: HTMLTextAreaElement | null = null;
+  const focused = doc.activeElement as HTMLElement | null;
   try {
     area = doc.createElement('textarea');
     area.value = text;
@@ -26,6 +30,7 @@ function copyWithCommand(text: string, doc: Document): boolean {
     return false;
   } finally {
     area?.remove();
+    if (focused && focused !== doc.body && focused.isConnected) focused.focus?.();
   }
 }
 
