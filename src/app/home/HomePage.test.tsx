@@ -148,6 +148,19 @@ describe('home: the daily goal ring', () => {
   });
 });
 
+describe('home: the icons the report’s milestones share', () => {
+  // The first milestone wears the empty-plan action's icon, the fourth the reached goal's, and
+  // the second a lightning bolt: the empty-plan action must not wear the bolt as well.
+  it('marks the empty-plan action with sparkles and the reached goal with a trophy', () => {
+    const data = record({ activity: planUsedUp({ reviewed: 20 }) });
+    renderHome({ data });
+    const action = screen.getByRole('button', { name: '今日计划已完成 · 去小测' });
+    expect(action.querySelector('svg.lucide-sparkles')).not.toBeNull();
+    expect(action.querySelector('svg.lucide-zap')).toBeNull();
+    expect(document.querySelector('.hero-ring-status svg.lucide-trophy')).not.toBeNull();
+  });
+});
+
 describe('home: the overview figures', () => {
   it('shows due cards, mastery, streak and wrong answers, with the accuracy of all answers', () => {
     const data = record({

@@ -3,7 +3,6 @@ import {
   ArrowRight,
   BookX,
   CalendarHeart,
-  CircleCheck,
   Clock,
   Compass,
   Flame,
@@ -17,7 +16,6 @@ import {
   Target,
   Trophy,
   X,
-  Zap,
 } from 'lucide-react';
 import { currentEditionLabel, sprintCards } from '../../engine/catalogue';
 import { formatDateWithWeekday, formatMonthDay, greetingForHour, pad2, type DateKey } from '../../engine/dates';
@@ -207,9 +205,10 @@ export function HomePage({
             {`${goal.title}，离线也能稳稳学。`}
           </p>
           <div className="hero-actions">
+            {/* The report's milestones reuse this icon and the one of the reached goal below. */}
             {emptyPlan ? (
               <button type="button" className="hero-primary" onClick={onStartQuiz}>
-                <Zap size={20} aria-hidden="true" />
+                <Sparkles size={20} aria-hidden="true" />
                 <span>{done > 0 ? '今日计划已完成 · 去小测' : '今日暂无新任务 · 去小测'}</span>
                 <ArrowRight size={18} aria-hidden="true" />
               </button>
@@ -253,7 +252,7 @@ export function HomePage({
           <p className="hero-ring-status">
             {figures.goalReached ? (
               <>
-                <CircleCheck size={16} aria-hidden="true" />
+                <Trophy size={16} aria-hidden="true" />
                 今日目标已达成
               </>
             ) : (

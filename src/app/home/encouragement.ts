@@ -78,10 +78,14 @@ const NAME_LIMIT = 20;
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 const LAST_FRACTION = 0.999999999;
 
-/** A figure as a count: halves round up, negatives and non-numbers become 0. */
+/**
+ * A figure as a count: halves round up, negatives and non-numbers become 0. Math.round rounds
+ * the exact value (floor(x + 0.5) would lift 0.49999999999999994 to 1), and a BigInt writes a
+ * huge count in plain digits where String would switch to "1e+21".
+ */
 function countText(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
-  return String(Math.max(0, Math.floor(value + 0.5)));
+  return BigInt(Math.max(0, Math.round(value))).toString();
 }
 
 function nameText(name: unknown): string {
