@@ -38,8 +38,9 @@ export function EncouragementPanel({ name, todayDone, dailyGoal, streak, daysLef
   };
   const [state, setState] = useState<PanelState>(() => ({ tone: 'warm', line: pickEncouragement('warm', context), count: 1 }));
 
+  // The draw happens in the handler, not in a state updater, which must stay pure.
   const pick = (tone: EncouragementToneId = state.tone) => {
-    setState((current) => ({ tone, line: pickEncouragement(tone, context, current.line.id), count: current.count + 1 }));
+    setState({ tone, line: pickEncouragement(tone, context, state.line.id), count: state.count + 1 });
   };
 
   const current = encouragementTone(state.tone);
