@@ -62,7 +62,7 @@ export function recordAnswer(record: StudyData, cardId: string, event: AnswerEve
   const confidence = isConfidence(event.confidence) ? event.confidence : undefined;
   const previous = ownValue(record.progress, cardId);
   const wasNew = isNewProgress(previous);
-  // A right quiz answer given without confidence is scheduled like "模糊"; the quiz card says so.
+  // A right quiz answer given with "没把握" or "有点犹豫" is scheduled like "模糊"; the quiz card says so.
   const rating: Rating = mode === 'quiz' && correct && confidence !== undefined && confidence < 2 ? 1 : event.rating;
   const progress = scheduleCard(previous, rating, today);
 

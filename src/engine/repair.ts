@@ -54,7 +54,8 @@ export function clampNumber(value: unknown, fallback: number, min: number, max: 
 /**
  * Rounds to hundredths on the number's exact value, halves upwards. Multiplying by 100 first
  * would let binary slips decide (2.675 is stored just below 2.675), so the decision is made on
- * the exact decimal expansion that toPrecision gives.
+ * the decimal expansion that toFixed(20) gives, which is exact enough for every double
+ * between 1.3 and 3: none lies within 10⁻²⁰ of a half-hundredth without being one.
  */
 export function roundToHundredths(value: number): number {
   const exact = Math.abs(value).toFixed(20);

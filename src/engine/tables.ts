@@ -94,8 +94,8 @@ export const LEARNING_METHODS: readonly LearningMethod[] = [
     id: 'retrieval',
     name: '提取练习 × 连续再学',
     tagline: '先回忆，再看答案',
-    description: '每张卡都先作答或回想，再看答案；忘记或模糊的卡会在本轮稍后再出现一次，直到真正想起来。',
-    evidence: '对中小学真实课堂中提取练习研究的系统综述显示，绝大多数实验里先测后学的成绩高于只重读，且对不同年级和学科都有效（Agarwal 等（2021））。',
+    description: '每张卡都先作答或回想，再看答案；忘记或模糊的卡会在本轮稍后再出现一次。',
+    evidence: '对各级学校真实课堂中提取练习研究的系统综述显示，绝大多数实验里用提取练习复习的成绩高于重读等对照做法，且对不同年级和学科都有效（Agarwal 等（2021））。',
   },
   {
     id: 'interleaving',
