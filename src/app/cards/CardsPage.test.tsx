@@ -98,8 +98,8 @@ describe('the head and the filter panel', () => {
     expect(screen.getByText('共 9 张知识卡，覆盖 8 个科目。可以只浏览，不答题；点开任意一张，查看答案、解析和记忆提示。')).toBeTruthy();
     expect(screen.getByText('当前筛选 9 张')).toBeTruthy();
     expect(screen.getByText('已收藏 2 张')).toBeTruthy();
-    expect(toggle(/只看 2027 新教材/).textContent).toBe('只看 2027 新教材1');
-    expect(toggle(/只看冲刺迁移/).textContent).toBe('只看冲刺迁移1');
+    expect(toggle(/只看 2027 新教材/).textContent).toBe(' 只看 2027 新教材1');
+    expect(toggle(/只看冲刺迁移/).textContent).toBe(' 只看冲刺迁移1');
     expect(toggle(/收藏夹/).textContent).toBe('收藏夹2');
     expect(screen.getByText('小提示：复习时先自己回想，再点开卡片核对。')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '清除筛选' })).toBeNull();
@@ -110,8 +110,8 @@ describe('the head and the filter panel', () => {
     renderPage({ data: record({ favorites: ['sx-001', 'wl-001'] }), initialSubject: 'physics' });
     search('牛');
     fireEvent.click(toggle(/只看冲刺迁移/));
-    expect(toggle(/只看 2027 新教材/).textContent).toBe('只看 2027 新教材1');
-    expect(toggle(/只看冲刺迁移/).textContent).toBe('只看冲刺迁移1');
+    expect(toggle(/只看 2027 新教材/).textContent).toBe(' 只看 2027 新教材1');
+    expect(toggle(/只看冲刺迁移/).textContent).toBe(' 只看冲刺迁移1');
     expect(toggle(/收藏夹/).textContent).toBe('收藏夹2');
   });
 
@@ -403,5 +403,17 @@ describe('a new address on the open screen', () => {
     rerender(<CardsPage {...props} initialSubject="physics" initialFavorites={false} />);
     expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('相反数');
     expect(screen.getByRole('button', { name: /物理/, pressed: true })).toBeTruthy();
+  });
+
+  it.each<[string, CardsPageProps['initialSubject'], boolean]>([
+    ['the filters it names are the ones already chosen', undefined, true],
+    ['it names another subject', 'physics', false],
+  ])('keeps open cards open only when %s', (_case, nextSubject, staysOpen) => {
+    const { rerender, props } = renderPage({ initialSubject: 'math' });
+    fireEvent.click(within(screen.getByRole('group', { name: '按学科筛选' })).getByRole('button', { name: '全部' }));
+    fireEvent.click(head('yw-001'));
+    rerender(<CardsPage {...props} initialSubject={nextSubject} />);
+    if (staysOpen) expect(head('yw-001').getAttribute('aria-expanded')).toBe('true');
+    else expect(cardHeads().every((button) => button.getAttribute('aria-expanded') === 'false')).toBe(true);
   });
 });

@@ -67,13 +67,17 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
 
   // Opened again with other address parameters: the subject and favourites filters follow the
-  // address, the learner's sprint, new-textbook and search choices stay.
+  // address, the learner's sprint, new-textbook and search choices stay. Only a filter that
+  // really takes a new value starts the list again.
   const [routeFilters, setRouteFilters] = useState({ initialSubject, initialFavorites });
   if (routeFilters.initialSubject !== initialSubject || routeFilters.initialFavorites !== initialFavorites) {
     setRouteFilters({ initialSubject, initialFavorites });
-    setFilters((current) => ({ ...current, subject: initialSubject ?? 'all', favoritesOnly: initialFavorites }));
-    setShownCount(FIRST_PAGE_SIZE);
-    setExpanded(new Set());
+    const addressSubject = initialSubject ?? 'all';
+    if (filters.subject !== addressSubject || filters.favoritesOnly !== initialFavorites) {
+      setFilters({ ...filters, subject: addressSubject, favoritesOnly: initialFavorites });
+      setShownCount(FIRST_PAGE_SIZE);
+      setExpanded(new Set());
+    }
   }
 
   const catalogue = useCatalogue();
@@ -235,12 +239,12 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
             onClick={() => changeFilters({ newCurriculumOnly: !filters.newCurriculumOnly })}
           >
             <Sparkles size={16} aria-hidden="true" />
-            <span>只看 2027 新教材</span>
+            <span> 只看 2027 新教材</span>
             <span className="filter-toggle-count">{newCount}</span>
           </button>
           <button type="button" className="filter-toggle" aria-pressed={filters.sprintOnly} onClick={() => changeFilters({ sprintOnly: !filters.sprintOnly })}>
             <Rocket size={16} aria-hidden="true" />
-            <span>只看冲刺迁移</span>
+            <span> 只看冲刺迁移</span>
             <span className="filter-toggle-count">{sprintCards.length}</span>
           </button>
           <button

@@ -73,6 +73,7 @@ describe('whether filters are active', () => {
   it.each<[string, Partial<CardFilters>, string, boolean]>([
     ['nothing chosen', {}, '', false],
     ['only white space typed', {}, ' \u3000\t', false],
+    ['only line breaks typed, the next-line control among them', {}, '\n\u0085', false],
     ['a subject', { subject: 'math' }, '', true],
     ['favourites', { favoritesOnly: true }, '', true],
     ['sprint', { sprintOnly: true }, '', true],

@@ -25,7 +25,7 @@ export function passesFilters(card: Card, filters: CardFilters, favorites: Reado
 
 /** True when anything narrows the list; a search of only white space does not. */
 export function filtersActive(filters: CardFilters, searchText: string): boolean {
-  return filters.subject !== 'all' || filters.favoritesOnly || filters.sprintOnly || filters.newCurriculumOnly || /\S/u.test(searchText);
+  return filters.subject !== 'all' || filters.favoritesOnly || filters.sprintOnly || filters.newCurriculumOnly || /[^\p{White_Space}]/u.test(searchText);
 }
 
 /** Subject and chapter together: a chapter name alone can recur in two subjects. */

@@ -9,6 +9,7 @@ describe('search text normalisation', () => {
     ['blanks, tabs and line breaks', ' \t函数\r\n图像 ', '函数图像'],
     ['ideographic, no-break and narrow spaces', '一\u3000二\u00a0三\u202f四', '一二三四'],
     ['a byte order mark', '\ufeff辛亥革命', '辛亥革命'],
+    ['the next-line control, a line break too', '函数\u0085图像', '函数图像'],
     ['the fullwidth comma becomes a comma', '函数，图像', '函数,图像'],
     ['compatibility forms', 'Ⅻ ｈ₂Ｏ ①', 'xiih2o1'],
     ['the ideographic comma stays', '甲、乙', '甲、乙'],

@@ -2,10 +2,11 @@ import type { Card } from '../../engine/card';
 import { SUBJECT_BY_ID } from '../../engine/tables';
 
 /**
- * JavaScript's `\s` is exactly the Unicode white-space set plus U+FEFF: tabs and line breaks,
- * the blank, the no-break space, the ideographic space and the other space separators.
+ * The Unicode white-space set (blanks, tabs, line breaks including U+0085, the no-break and the
+ * ideographic space, the other space separators), plus U+FEFF, which pasted text can carry
+ * invisibly. `\s` alone would miss U+0085.
  */
-const WHITE_SPACE = /\s+/gu;
+const WHITE_SPACE = /[\p{White_Space}\uFEFF]+/gu;
 
 /** Term separators once the query is normalised; NFKC has already made "，" a ",". */
 const TERM_SEPARATOR = /[,，]/u;
