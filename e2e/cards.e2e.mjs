@@ -108,8 +108,8 @@ export const tests = {
     await page.getByRole('button', { name: /只看冲刺迁移/ }).click();
     await page.getByRole('button', { name: /只看 2027 新教材/ }).click();
     await page.getByRole('heading', { name: '没有找到相关卡片' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: /只看 2027 新教材/ }).textContent(), '只看 2027 新教材40');
-    assert.equal(await page.getByRole('button', { name: /只看冲刺迁移/ }).textContent(), '只看冲刺迁移25');
+    assert.equal(await page.getByRole('button', { name: /只看 2027 新教材/ }).textContent(), ' 只看 2027 新教材40');
+    assert.equal(await page.getByRole('button', { name: /只看冲刺迁移/ }).textContent(), ' 只看冲刺迁移25');
   },
 
   async 'the favourites filter without favourites explains the star'({ page, url }) {
@@ -140,6 +140,14 @@ export const tests = {
     assert.ok(await body.getByText('我的自述：').isVisible());
     await page.getByRole('searchbox').fill('无');
     assert.equal(await page.locator('.browse-card-head[aria-expanded="true"]').count(), 0);
+  },
+
+  async 'a stem written with line breaks reads as one paragraph'({ page, url }) {
+    await openCards(page, url);
+    await page.getByRole('button', { name: /只看冲刺迁移/ }).click();
+    const stem = card(page, 'YW-043').locator('.browse-card-stem');
+    await stem.waitFor();
+    assert.equal((await stem.innerText()).includes('\n'), false);
   },
 
   async 'no serious accessibility fault, and no sideways scrolling on a phone'({ page, url, context }) {

@@ -172,7 +172,7 @@ function QuizSetup({
           <p className="field-title" id="quiz-scope-title">
             选择学科范围（可多选）
           </p>
-          <div className="subject-grid" role="group" aria-labelledby="quiz-scope-title">
+          <div className="quiz-subject-grid" role="group" aria-labelledby="quiz-scope-title">
             <button type="button" className="subject-choice subject-all" aria-pressed={chosen.length === 0} onClick={() => setChosen([])}>
               <span className="subject-choice-name">全部学科</span>
               {chosen.length === 0 ? <Check className="subject-choice-check" size={16} strokeWidth={2.6} aria-hidden="true" /> : null}
