@@ -88,6 +88,66 @@ export const tests = {
     assert.deepEqual(await seriousViolations(page, { include: ['.bottom-nav', '.top-bar'] }), []);
   },
 
+  async 'opening a route, or the route already shown, scrolls to the top at once'({ page, url }) {
+    await page.setViewportSize({ width: 1280, height: 560 });
+    await page.goto(`${url}#/settings`);
+    await page.getByRole('heading', { name: '个人学习节奏' }).waitFor();
+    const scrollDown = async () => {
+      await page.evaluate(() => window.scrollTo(0, 400));
+      assert.ok((await page.evaluate(() => window.scrollY)) > 0, 'the settings screen is long enough to scroll');
+    };
+    const sideEntry = (name) => page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name });
+    await scrollDown();
+    await sideEntry('设置').click();
+    assert.equal(await page.evaluate(() => window.scrollY), 0);
+    await scrollDown();
+    await page.evaluate(() => (location.hash = '#/report'));
+    await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '学习报告');
+    assert.equal(await page.evaluate(() => window.scrollY), 0);
+  },
+
+  async 'a dialog opened on a scrolled page keeps the page where it stood and gives the scrolling back on close'({ page, url }) {
+    await page.setViewportSize({ width: 1280, height: 560 });
+    await page.goto(`${url}#/settings`);
+    const opener = page.getByRole('button', { name: '清空全部学习数据' });
+    await opener.scrollIntoViewIfNeeded();
+    const before = await page.evaluate(() => window.scrollY);
+    assert.ok(before > 0, 'the reset button lies below the first screen');
+    await opener.click();
+    const reset = page.getByRole('dialog', { name: '确认清空全部学习数据？' });
+    await reset.waitFor();
+    assert.equal(await page.evaluate(() => window.scrollY), before);
+    await page.mouse.move(20, 20);
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(200);
+    assert.equal(await page.evaluate(() => window.scrollY), before, 'the page under an open dialog does not scroll');
+    await page.keyboard.press('Escape');
+    await reset.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => window.scrollY), before);
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), '清空全部学习数据');
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction((top) => window.scrollY < top, before);
+  },
+
+  async 'a newer notice stays its full 2800 ms from its own appearance'({ page, url }) {
+    await page.clock.install();
+    await page.goto(`${url}#/cards`);
+    await page.getByRole('heading', { level: 2, name: '知识清单' }).waitFor();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const star = page.locator('.browse-card').first().getByRole('button', { name: /收藏这张卡片/ });
+    const notice = page.locator('.toast');
+    await star.click();
+    await notice.filter({ hasText: '已收藏这张知识卡' }).waitFor();
+    await page.clock.runFor(1000);
+    await star.click();
+    await notice.filter({ hasText: '已取消收藏' }).waitFor();
+    // 3000 ms after the first notice, 2000 ms after the second.
+    await page.clock.runFor(2000);
+    assert.equal(await notice.textContent(), '已取消收藏');
+    await page.clock.runFor(900);
+    await notice.waitFor({ state: 'detached' });
+  },
+
   async 'the home frame has no serious accessibility violation'({ page, url }) {
     await page.goto(`${url}#/home`);
     await page.waitForSelector('.top-bar h1');

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { daysBetween, formatMonthDay, todayKey, weekdayName, type DateKey } from '../engine/dates';
+import { daysBetween, formatDateWithWeekday, formatMonthDay, todayKey, type DateKey } from '../engine/dates';
 import { buildDailyQueue } from '../engine/queue';
 import { computeOverallStats } from '../engine/stats';
 import { saveStudyData, type KeyValueStorage } from '../engine/storage';
@@ -253,7 +253,7 @@ export function AppShell({ initialData, storage }: AppShellProps) {
       name={data.settings.name}
       reviewBadge={queue.total}
       wrongBadge={stats.wrongCount}
-      dateText={`${now.getMonth() + 1}月${now.getDate()}日 ${weekdayName(now)}`}
+      dateText={formatDateWithWeekday(now)}
       targetText={formatMonthDay(data.settings.targetDate as DateKey)}
       daysLeft={daysLeft}
       toast={toast}

@@ -50,8 +50,18 @@ describe('frame', () => {
     expect(screen.getByRole('button', { name: '打开设置' }).textContent).toBe(avatar);
   });
 
-  it('announces the notice politely', () => {
-    render(<Frame {...base} toast={{ id: 1, message: '已收藏这张知识卡' }} />);
-    expect(screen.getByRole('status').textContent).toBe('已收藏这张知识卡');
+  it('announces each notice politely through a live region that is there before the notice', () => {
+    const { rerender } = render(<Frame {...base} />);
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toBe('');
+    rerender(<Frame {...base} toast={{ id: 1, message: '已收藏这张知识卡' }} />);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('已收藏这张知识卡');
+    const first = region.querySelector('.toast');
+    rerender(<Frame {...base} toast={{ id: 2, message: '已取消收藏' }} />);
+    expect(region.textContent).toBe('已取消收藏');
+    // A new notice is a new element, so its entrance animation plays again.
+    expect(region.querySelector('.toast')).not.toBe(first);
   });
 });

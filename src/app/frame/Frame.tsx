@@ -177,9 +177,11 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
           );
         })}
       </nav>
-      <div className="toast-region">
+      {/* The live region stays in the page, so a notice put into it is announced; a region
+          inserted together with its text is often passed over by screen readers. */}
+      <div className="toast-region" role="status" aria-live="polite">
         {toast ? (
-          <div key={toast.id} className="toast" role="status" aria-live="polite">
+          <div key={toast.id} className="toast">
             <CheckCircle2 size={18} aria-hidden="true" />
             <span>{toast.message}</span>
           </div>

@@ -70,7 +70,11 @@ export function armNativeShell(shell: NativeShell, navigation: BackNavigation): 
         if (navigation.historyLength() > 1) navigation.goBack();
         else navigation.goHome();
       } else {
-        void Promise.resolve(app.exitApp()).catch(() => {});
+        try {
+          void Promise.resolve(app.exitApp()).catch(() => {});
+        } catch {
+          // a shell that cannot leave keeps the app open
+        }
       }
     });
     if (disposed) removeQuietly(added);

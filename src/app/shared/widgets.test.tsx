@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { CardTypeBadge, Modal, ProgressBar, ProgressRing } from './widgets';
+import type { CardType } from '../../engine/card';
+import { CardTypeBadge, Modal, ProgressBar, ProgressRing, SubjectIcon } from './widgets';
 
 afterEach(cleanup);
 
@@ -11,6 +12,9 @@ describe('progress widgets', () => {
     [-0.2, '0'],
     [0.256, '26'],
     [Number.NaN, '0'],
+    // Exact halves stored just below the half still round up.
+    [29 / 200, '15'],
+    [23 / 40, '58'],
   ])('a bar of %j shows %s', (value, shown) => {
     render(<ProgressBar value={value} label="进度" />);
     expect(screen.getByRole('progressbar', { name: '进度' }).getAttribute('aria-valuenow')).toBe(shown);
@@ -22,9 +26,22 @@ describe('progress widgets', () => {
     expect(container.querySelector('.progress-ring-value')!.getAttribute('stroke-dashoffset')).toBe('0');
   });
 
+  it('names a ring of an exact half by the rounded-up percentage', () => {
+    render(<ProgressRing value={57 / 200} />);
+    expect(screen.getByRole('img', { name: '完成 29%' })).toBeTruthy();
+  });
+
   it('badges a card by its type', () => {
     render(<CardTypeBadge type="input" />);
     expect(screen.getByText('填空').className).toBe('type-badge type-input');
+  });
+
+  it.each(['constructor', 'toString', 'biology'])('draws no icon and a recall badge for the unknown id %j', (id) => {
+    const { container } = render(<SubjectIcon subject={id} />);
+    expect(container.innerHTML).toBe('');
+    cleanup();
+    render(<CardTypeBadge type={id as CardType} />);
+    expect(screen.getByText('回想')).toBeTruthy();
   });
 });
 

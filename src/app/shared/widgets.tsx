@@ -28,12 +28,23 @@ const SUBJECT_ICONS: Record<SubjectId, LucideIcon> = {
 };
 
 export function SubjectIcon({ subject, size = 22, strokeWidth = 2 }: { subject: string; size?: number; strokeWidth?: number }) {
+  // Own keys only: an id such as "constructor" must draw nothing, not an Object method.
+  if (!Object.hasOwn(SUBJECT_ICONS, subject)) return null;
   const Icon = SUBJECT_ICONS[subject as SubjectId];
-  return Icon ? <Icon size={size} strokeWidth={strokeWidth} aria-hidden="true" focusable="false" /> : null;
+  return <Icon size={size} strokeWidth={strokeWidth} aria-hidden="true" focusable="false" />;
 }
 
 function clampFraction(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+}
+
+/**
+ * value × 100 as a whole percentage, an exact half rounded up. The product is first cut to 12
+ * significant digits: a ratio such as 29/200 is stored just below 0.145, and its 14.5 % must
+ * still round to 15 as the engine's own figures do.
+ */
+function percentOfFraction(value: number): number {
+  return Math.round(Number((value * 100).toPrecision(12)));
 }
 
 export function ProgressRing({
@@ -58,7 +69,7 @@ export function ProgressRing({
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <div className="progress-ring" role="img" aria-label={ariaLabel ?? `完成 ${Math.round(fraction * 100)}%`} style={{ width: size, height: size }}>
+    <div className="progress-ring" role="img" aria-label={ariaLabel ?? `完成 ${percentOfFraction(fraction)}%`} style={{ width: size, height: size }}>
       <svg viewBox={`0 0 ${size} ${size}`} width={size} height={size} aria-hidden="true">
         <circle cx={centre} cy={centre} r={radius} fill="none" stroke={track} strokeWidth={stroke} />
         <circle
@@ -81,7 +92,7 @@ export function ProgressRing({
 }
 
 export function ProgressBar({ value, color = 'var(--brand-2)', height = 8, label }: { value: number; color?: string; height?: number; label: string }) {
-  const raw = Math.round(value * 100);
+  const raw = percentOfFraction(value);
   const percent = Number.isFinite(raw) ? Math.min(100, Math.max(0, raw)) : 0;
   return (
     <div className="progress-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent} aria-label={label} style={{ height }}>
@@ -93,7 +104,7 @@ export function ProgressBar({ value, color = 'var(--brand-2)', height = 8, label
 const TYPE_LABELS: Record<CardType, string> = { choice: '单选', input: '填空', recall: '回想' };
 
 export function CardTypeBadge({ type }: { type: CardType }) {
-  return <span className={`type-badge type-${type}`}>{TYPE_LABELS[type] ?? '回想'}</span>;
+  return <span className={`type-badge type-${type}`}>{Object.hasOwn(TYPE_LABELS, type) ? TYPE_LABELS[type] : '回想'}</span>;
 }
 
 export function EmptyState({ icon, title, description, action }: { icon?: ReactNode; title: string; description?: string; action?: ReactNode }) {
