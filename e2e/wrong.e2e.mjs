@@ -74,10 +74,10 @@ export const tests = {
       ['上次作答：B．音调', '上次作答：B．3.6×10⁻⁴', '上次作答：B．22/7', null, null, '上次作答：日月之形'],
     );
     // A choice card shows its four options with the right one marked; the input card shows none.
-    const firstOptions = page.locator('.wrong-entry').first().locator('.wrong-option');
+    const firstOptions = page.locator('.wrong-entry').first().locator('.marked-option');
     assert.equal(await firstOptions.count(), 4);
-    assert.equal(await page.locator('.wrong-entry').first().locator('.wrong-option.is-right').count(), 1);
-    assert.equal(await page.locator('.wrong-entry').last().locator('.wrong-option').count(), 0);
+    assert.equal(await page.locator('.wrong-entry').first().locator('.marked-option.is-right').count(), 1);
+    assert.equal(await page.locator('.wrong-entry').last().locator('.marked-option').count(), 0);
     assert.match(await page.locator('.wrong-entry').last().locator('.wrong-answer').textContent(), /^正确答案：\S/);
   },
 

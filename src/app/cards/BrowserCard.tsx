@@ -1,8 +1,9 @@
 import { useId, type Ref } from 'react';
-import { Check, ChevronDown, Lightbulb, PenLine, Star } from 'lucide-react';
+import { ChevronDown, Lightbulb, PenLine, Star } from 'lucide-react';
 import { cardTier, type Card } from '../../engine/card';
 import type { SelfExplanation } from '../../engine/studyData';
-import { displayAnswer, optionLetter, subjectStyle } from '../shared/cardText';
+import { displayAnswer, subjectStyle } from '../shared/cardText';
+import { MarkedOptions } from '../shared/MarkedOptions';
 import { CardTypeBadge } from '../shared/widgets';
 
 export interface BrowserCardProps {
@@ -49,18 +50,7 @@ export function BrowserCard({ card, open, favorite, selfExplanation, onToggleOpe
       {open ? (
         <div id={bodyId} className="browse-card-body">
           {options.length > 0 ? (
-            <ol className="browse-options" aria-label="选项">
-              {options.map((text, index) => {
-                const right = index === card.answerIndex;
-                return (
-                  <li key={index} className={`browse-option${right ? ' is-right' : ''}`}>
-                    <span className="browse-option-letter">{optionLetter(index)}</span>
-                    <span className="browse-option-text">{text}</span>
-                    {right ? <Check className="browse-option-mark" size={18} strokeWidth={2.6} role="img" aria-label="正确答案" /> : null}
-                  </li>
-                );
-              })}
-            </ol>
+            <MarkedOptions options={options} answerIndex={card.answerIndex} />
           ) : null}
           <div className="browse-block browse-answer">
             <span className="browse-label">参考答案</span>

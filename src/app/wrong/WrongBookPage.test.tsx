@@ -133,8 +133,9 @@ describe('a wrong book with entries', () => {
     const [inputPanel, choicePanel] = entryPanels(container);
     expect(inputPanel!.querySelector('.wrong-options')).toBeNull();
     const options = within(choicePanel as HTMLElement).getAllByRole('listitem');
-    expect(options.map((option) => text(option))).toEqual(['A2', 'B−2（正确答案）', 'C½', 'D−½']);
+    expect(options.map((option) => text(option))).toEqual(['A2', 'B−2', 'C½', 'D−½']);
     expect(options.map((option) => option.classList.contains('is-right'))).toEqual([false, true, false, false]);
+    expect(options.map((option) => within(option).queryByRole('img', { name: '正确答案' }) !== null)).toEqual([false, true, false, false]);
   });
 
   it('hands practice and removal to the root, naming the card to remove', () => {

@@ -3,7 +3,8 @@ import { Check, ListChecks, NotebookPen, RotateCcw, Target, Trash2 } from 'lucid
 import { formatMonthDay } from '../../engine/dates';
 import type { StudyData } from '../../engine/studyData';
 import { ERROR_CAUSES, SUBJECT_BY_ID } from '../../engine/tables';
-import { displayAnswer, optionLetter, subjectStyle } from '../shared/cardText';
+import { displayAnswer, subjectStyle } from '../shared/cardText';
+import { MarkedOptions } from '../shared/MarkedOptions';
 import { EmptyState, SubjectIcon } from '../shared/widgets';
 import { shownWrongEntries, subjectTags, wrongTotal, type ShownWrongEntry } from './wrongEntries';
 import './wrong.css';
@@ -166,23 +167,7 @@ function WrongEntryPanel({ item, panelRef, onRemove }: { item: ShownWrongEntry; 
         </h3>
 
         {options.length > 0 ? (
-          <ol className="wrong-options" aria-label="选项">
-            {options.map((text, index) => {
-              const right = index === card.answerIndex;
-              return (
-                <li key={index} className={`wrong-option${right ? ' is-right' : ''}`}>
-                  <span className="wrong-option-letter">{optionLetter(index)}</span>
-                  <span className="wrong-option-text">{text}</span>
-                  {right ? (
-                    <>
-                      <Check className="wrong-option-mark" size={18} strokeWidth={2.6} aria-hidden="true" />
-                      <span className="visually-hidden">（正确答案）</span>
-                    </>
-                  ) : null}
-                </li>
-              );
-            })}
-          </ol>
+          <MarkedOptions className="wrong-options" options={options} answerIndex={card.answerIndex} />
         ) : null}
 
         {lastResponse !== null ? (
