@@ -1,3 +1,4 @@
+import { emptyDayActivity } from './answers';
 import type { Card, CardType } from './card';
 import { cardCatalogue, rebuildCardCatalogue, resetCardCatalogue, useBuiltinCardsForTesting } from './catalogue';
 import type { DateKey } from './dates';
@@ -58,18 +59,7 @@ function record(fields: Partial<StudyData> = {}, settings: Partial<StudyData['se
 }
 
 function day(fields: Partial<DayActivity>): DayActivity {
-  return {
-    reviewed: 0,
-    correct: 0,
-    quiz: 0,
-    quizCorrect: 0,
-    newLearned: 0,
-    selfExplained: 0,
-    calibrationTotal: 0,
-    calibrationConfident: 0,
-    calibrationConfidentCorrect: 0,
-    ...fields,
-  };
+  return { ...emptyDayActivity(), ...fields };
 }
 
 const seededPick = (candidates: readonly string[], seed: string, count: number) => shuffle(candidates, createSeededRandom(seed)).slice(0, count);

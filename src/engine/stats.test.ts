@@ -1,3 +1,4 @@
+import { emptyDayActivity } from './answers';
 import type { Card } from './card';
 import { useBuiltinCardsForTesting } from './catalogue';
 import { addDays, type DateKey } from './dates';
@@ -39,18 +40,7 @@ function progress(state: CardState, due: string | null, totalReviews = 2): CardP
 }
 
 function day(fields: Partial<DayActivity>): DayActivity {
-  return {
-    reviewed: 0,
-    correct: 0,
-    quiz: 0,
-    quizCorrect: 0,
-    newLearned: 0,
-    selfExplained: 0,
-    calibrationTotal: 0,
-    calibrationConfident: 0,
-    calibrationConfidentCorrect: 0,
-    ...fields,
-  };
+  return { ...emptyDayActivity(), ...fields };
 }
 
 function record(fields: Partial<StudyData>): StudyData {

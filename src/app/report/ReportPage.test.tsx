@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { emptyDayActivity } from '../../engine/answers';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBuiltinCardsForTesting } from '../../engine/catalogue';
@@ -34,18 +35,7 @@ function progress(state: CardState, due: string): CardProgress {
 }
 
 function day(fields: Partial<DayActivity>): DayActivity {
-  return {
-    reviewed: 0,
-    correct: 0,
-    quiz: 0,
-    quizCorrect: 0,
-    newLearned: 0,
-    selfExplained: 0,
-    calibrationTotal: 0,
-    calibrationConfident: 0,
-    calibrationConfidentCorrect: 0,
-    ...fields,
-  };
+  return { ...emptyDayActivity(), ...fields };
 }
 
 function fresh(): StudyData {

@@ -1,3 +1,4 @@
+import { emptyDayActivity } from '../../engine/answers';
 import { describe, expect, it } from 'vitest';
 import type { DateKey } from '../../engine/dates';
 import type { ForecastDay } from '../../engine/stats';
@@ -15,18 +16,7 @@ import {
 const TODAY = '2026-03-10' as DateKey;
 
 function day(reviewed: number, quiz = 0, extra: Partial<DayActivity> = {}): DayActivity {
-  return {
-    reviewed,
-    correct: 0,
-    quiz,
-    quizCorrect: 0,
-    newLearned: 0,
-    selfExplained: 0,
-    calibrationTotal: 0,
-    calibrationConfident: 0,
-    calibrationConfidentCorrect: 0,
-    ...extra,
-  };
+  return { ...emptyDayActivity(), reviewed, quiz, ...extra };
 }
 
 function record(activity: Record<string, DayActivity>, dailyGoal = 20): StudyData {
