@@ -92,7 +92,7 @@ export function QuizPage(props: QuizPageProps) {
   const head = RUNNING_HEADS[session.source];
   return (
     <div className="screen-stack quiz-page">
-      <div className="quiz-toolbar">
+      <div className="screen-toolbar">
         <header className="screen-head">
           <p className="overline">{head.overline}</p>
           <h2>{head.heading}</h2>

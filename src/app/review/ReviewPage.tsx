@@ -149,7 +149,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
   const remaining = session.ids.length - session.index;
   return (
     <div className="screen-stack review-page">
-      <div className="review-toolbar">
+      <div className="screen-toolbar">
         <header className="screen-head">
           <p className="overline">DAILY REVIEW</p>
           <h2>今日复习</h2>
