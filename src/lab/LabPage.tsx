@@ -176,7 +176,7 @@ function CategoryTabs({
   panelId: string;
   onSelect: (id: LabCategoryId) => void;
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef(new Map<LabCategoryId, HTMLButtonElement>());
 
   // Arrow keys, Home and End move to another tab and select it.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -196,11 +196,11 @@ function CategoryTabs({
     event.preventDefault();
     const id = LAB_CATEGORIES[next]!.id;
     onSelect(id);
-    listRef.current?.querySelector<HTMLElement>(`#${CSS.escape(tabId(id))}`)?.focus();
+    tabRefs.current.get(id)?.focus();
   };
 
   return (
-    <div className="labpage-tabs" role="tablist" aria-label="互动实验室分类" ref={listRef} onKeyDown={onKeyDown}>
+    <div className="labpage-tabs" role="tablist" aria-label="互动实验室分类" onKeyDown={onKeyDown}>
       {LAB_CATEGORIES.map((row) => {
         const Icon = row.icon;
         const counts = figures.get(row.id)!;
@@ -211,6 +211,10 @@ function CategoryTabs({
             type="button"
             role="tab"
             id={tabId(row.id)}
+            ref={(element) => {
+              if (element) tabRefs.current.set(row.id, element);
+              else tabRefs.current.delete(row.id);
+            }}
             className={`labpage-tab${isSelected ? ' is-selected' : ''}`}
             aria-selected={isSelected}
             aria-controls={panelId}
