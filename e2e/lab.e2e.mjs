@@ -28,6 +28,45 @@ export const tests = {
     assert.equal(await readLabProgressText(page), '{"completed":[]}');
   },
 
+  async 'the hero, the menu tip and the footnote read as written'({ page, url }) {
+    await openLab(page, url);
+    const text = (selector) => page.locator(selector).textContent();
+    assert.equal(await text('.labpage-eyebrow'), ' 互动实验室 · 拖一拖，学得更牢');
+    assert.deepEqual(await page.locator('.labpage-hero-title span').allTextContents(), ['把课本上的知识点，', '变成可以动手的实验。']);
+    assert.equal(
+      await text('.labpage-hero-lead'),
+      '数学动图用拖动看变化，物理实验用仿真操作找规律，化学实验用分步提示练规范； 覆盖上海中考常见的基本操作：函数、方程、不等式、圆与三角比、光学、电学、力学、燃烧条件与空气中氧气含量测定、过滤、稀释与溶液配制。 每完成一次探索，就在本机记录一次“已掌握”。',
+    );
+    assert.deepEqual(await page.locator('.labpage-hero-lead strong').allTextContents(), ['拖动', '仿真操作', '分步提示']);
+    assert.equal(await text('.labpage-progress-caption'), '已探索互动实验');
+    assert.equal(await text('.labpage-progress-note'), '不是看答案，是自己动手试出来的。');
+    assert.equal(await text('.labpage-menu-tip'), ' 怎么练？先读“操作提示”，再动手拖动；观察变化后，用自己的话说出“观察与发现”里的结论。');
+    assert.equal(
+      await text('.labpage-footnote'),
+      '互动实验室为原创教学演示：数学图形、几何角度和面积按精确公式绘制；物理/化学模拟对真实装置做了简化，实验数据用于说明规律，不能替代真实实验与学校要求。基本操作要点按上海初中数学/物理/化学教材与常见中考实验规范整理，具体要求以学校与当年考试说明为准。 拖拽在电脑鼠标、触屏和键盘（滑片/按钮）上都可使用；进度只保存在本机，不上传。',
+    );
+    const tasks = page.getByRole('region', { name: '在线实验任务' });
+    assert.equal(await tasks.getByRole('heading').textContent(), '在线实验任务');
+  },
+
+  async 'with its storage throwing the lab starts empty, works and reports no error'({ page, url, context }) {
+    await context.addInitScript((key) => {
+      const { getItem, setItem } = Storage.prototype;
+      Storage.prototype.getItem = function (name) {
+        if (name === key) throw new Error('blocked');
+        return getItem.call(this, name);
+      };
+      Storage.prototype.setItem = function (name, value) {
+        if (name === key) throw new Error('quota');
+        return setItem.call(this, name, value);
+      };
+    }, LAB_PROGRESS_KEY);
+    await openLab(page, url);
+    assert.equal(await heroCount(page), '已探索 0 / 27 个互动实验');
+    await selectGroup(page, '化学实验');
+    assert.equal(await stageId(page), 'chem-neutralization');
+  },
+
   async 'a dirty or unreadable stored list is cleaned and written back when the lab opens'({ page, url }) {
     const cases = [
       ['{"completed":["math-angles",5,"lab-math-parabola-pan","math-angles"]}', '{"completed":["math-angles"]}', 1, ['1/12', '0/8', '0/7']],
@@ -178,7 +217,14 @@ export const tests = {
         assert.equal(list.head === 'none', strip, `${width} px head`);
         assert.equal(list.tip === 'none', strip, `${width} px tip`);
         assert.equal(list.hint === 'none', width <= 620, `${width} px hint`);
-        if (strip) assert.equal(list.firstWidth, width <= 620 ? 190 : 215, `${width} px entry width`);
+        if (strip) {
+          assert.equal(list.firstWidth, width <= 620 ? 190 : 215, `${width} px entry width`);
+          // Scrolled along, the strip starts again at the first entry of the next group.
+          await page.locator('.labpage-entries').evaluate((element) => element.scrollTo({ left: element.scrollWidth, behavior: 'instant' }));
+          await selectGroup(page, label === '数学动图' ? '物理实验' : '数学动图');
+          assert.equal(await page.locator('.labpage-entries').evaluate((element) => element.scrollLeft), 0, `${width} px strip scroll`);
+          await selectGroup(page, label);
+        }
         else assert.ok(list.firstWidth >= 220 && list.firstWidth <= 260, `menu width ${list.firstWidth}`);
       }
       if (width !== 1024) {

@@ -105,7 +105,8 @@ export function LabPage() {
               已掌握 {groupFigures.done}/{groupFigures.total}
             </span>
           </p>
-          <ol className="labpage-entries" aria-label="本组互动实验">
+          {/* A list of its own per group, so a strip scrolled along in one group starts at its first entry in the next. */}
+          <ol className="labpage-entries" aria-label="本组互动实验" key={group}>
             {entries.map((entry, index) => (
               <li key={entry.id}>
                 <button
@@ -219,7 +220,7 @@ function CategoryTabs({
             aria-selected={isSelected}
             aria-controls={panelId}
             aria-labelledby={`${tabId(row.id)}-label`}
-            aria-describedby={`${tabId(row.id)}-count`}
+            aria-describedby={`${tabId(row.id)}-hint ${tabId(row.id)}-count`}
             tabIndex={isSelected ? 0 : -1}
             data-group={row.id}
             onClick={() => onSelect(row.id)}
@@ -231,7 +232,9 @@ function CategoryTabs({
               <span className="labpage-tab-label" id={`${tabId(row.id)}-label`}>
                 {row.label}
               </span>
-              <span className="labpage-tab-hint">{row.hint}</span>
+              <span className="labpage-tab-hint" id={`${tabId(row.id)}-hint`}>
+                {row.hint}
+              </span>
             </span>
             <span className="labpage-tab-count" id={`${tabId(row.id)}-count`}>
               {counts.done}/{counts.total}
