@@ -31,6 +31,8 @@ function FakeParabola({ completed, onComplete }: LabSimulationProps) {
 
 vi.mock('./sims/functions/group', () => ({ labs: { parabola: FakeParabola } }));
 
+// The group file loads as its own module on first showing, which takes a while in a busy run.
+const simulationShown = () => screen.findByRole('button', { name: '到达目标' }, { timeout: 5000 });
 const stored = () => localStorage.getItem(LAB_PROGRESS_KEY);
 const tabs = () => within(screen.getByRole('tablist', { name: '互动实验室分类' })).getAllByRole('tab');
 const entryTitles = () => within(screen.getByRole('list', { name: '本组互动实验' })).getAllByRole('button').map((b) => b.querySelector('.labpage-entry-title')?.textContent);
@@ -49,7 +51,7 @@ describe('LabPage', () => {
   it('records a completion once however often the simulation reports it, and marks it everywhere', async () => {
     localStorage.setItem(LAB_PROGRESS_KEY, '{"completed":["chem-oxygen"]}');
     render(<LabPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '到达目标' }));
+    fireEvent.click(await simulationShown());
     for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button', { name: '再画一次' }));
     expect(stored()).toBe('{"completed":["chem-oxygen","math-parabola"]}');
     expect(screen.getByRole('group', { name: '已探索 2 / 27 个互动实验' })).toBeTruthy();
@@ -62,9 +64,9 @@ describe('LabPage', () => {
 
   it('shows the plain coming stage for a simulation its group lacks, which never completes', async () => {
     render(<LabPage />);
-    await screen.findByRole('button', { name: '到达目标' });
+    await simulationShown();
     fireEvent.click(screen.getByRole('button', { name: /位似放大镜/ }));
-    expect(await screen.findByText(/这个互动实验在当前版本中还没有开放/)).toBeTruthy();
+    expect(await screen.findByText(/这个互动实验在当前版本中还没有开放/, {}, { timeout: 5000 })).toBeTruthy();
     expect(document.querySelector('.lab-widget')).toBeNull();
     expect(stored()).toBe('{"completed":[]}');
     expect(document.querySelector('.labpage-stage-status')?.textContent).toBe('约 2 分钟');
@@ -72,7 +74,7 @@ describe('LabPage', () => {
 
   it('moves between tabs with the arrow keys, Home and End, each showing its group from the first entry', async () => {
     render(<LabPage />);
-    await screen.findByRole('button', { name: '到达目标' });
+    await simulationShown();
     const [math] = tabs();
     math!.focus();
     const cases: [string, string, string, number][] = [
@@ -95,20 +97,20 @@ describe('LabPage', () => {
 
   it('pressing the tab shown goes back to its first entry with a fresh simulation', async () => {
     render(<LabPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '到达目标' }));
+    fireEvent.click(await simulationShown());
     expect(document.querySelector('[data-lab="parabola"]')?.getAttribute('data-made')).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: /抛物线平移/ }));
     fireEvent.click(screen.getByRole('button', { name: /箱线图/ }));
     expect(stageTitle()).toBe('箱线图：把标签拖到正确位置');
     fireEvent.click(tabs()[0]!);
     expect(stageTitle()).toBe('抛物线平移：拖动顶点');
-    const again = await screen.findByRole('button', { name: '到达目标' });
+    const again = await simulationShown();
     expect(again.closest('[data-lab]')?.getAttribute('data-made')).not.toBe('1');
   });
 
   it("takes in another window's completions from the storage event, keeping its own", async () => {
     render(<LabPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '到达目标' }));
+    fireEvent.click(await simulationShown());
     act(() => {
       localStorage.setItem(LAB_PROGRESS_KEY, '{"completed":["physics-ohm"]}');
       window.dispatchEvent(new StorageEvent('storage', { key: LAB_PROGRESS_KEY }));
@@ -120,7 +122,7 @@ describe('LabPage', () => {
   it('makes the task section anew when the task set changes its version', async () => {
     setLabTaskSet({ version: 'v1', title: '任务', tasks: [] });
     const { rerender } = render(<LabPage />);
-    await screen.findByRole('button', { name: '到达目标' });
+    await simulationShown();
     const before = screen.getByRole('region', { name: '在线实验任务' });
     rerender(<LabPage />);
     expect(screen.getByRole('region', { name: '在线实验任务' })).toBe(before);
