@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
+
+const TITLES = {
+  chord: '垂径定理：拖动弦 AB',
+};
+
+const widget = (page, lab) => page.locator(`.lab-widget[data-lab="${lab}"]`);
+
+async function open(page, url, lab) {
+  await openSimulation(page, url, '数学动图', TITLES[lab]);
+  await widget(page, lab).waitFor();
+}
+
+/**
+ * The client position of a board point, from the drawing's box and its viewBox: the drawing
+ * keeps its proportions and is centred in its box, so a box wider than the drawing letterboxes it.
+ */
+async function boardToClient(page, lab, x, y) {
+  return page.evaluate(
+    ([name, bx, by]) => {
+      const svg = document.querySelector(`.lab-widget[data-lab="${name}"] svg.lab-drawing`);
+      const box = svg.getBoundingClientRect();
+      const { width, height } = svg.viewBox.baseVal;
+      const scale = Math.min(box.width / width, box.height / height);
+      return {
+        x: box.left + (box.width - scale * width) / 2 + bx * scale,
+        y: box.top + (box.height - scale * height) / 2 + by * scale,
+      };
+    },
+    [lab, x, y],
+  );
+}
+
+/** The board position of the simulation's handle, read from its disc. */
+async function handleAt(page, lab) {
+  const disc = widget(page, lab).locator('.circle-handle-disc');
+  return { x: Number(await disc.getAttribute('cx')), y: Number(await disc.getAttribute('cy')) };
+}
+
+async function showDrawing(page, lab) {
+  await widget(page, lab)
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => svg.scrollIntoView({ block: 'center' }));
+}
+
+/**
+ * Presses the handle, moves the mouse through the given board points and releases it. Each move
+ * passes through a few points on the way unless the point says `steps: 1`: a single move that
+ * lands at the point only.
+ */
+async function dragHandle(page, lab, ...points) {
+  await showDrawing(page, lab);
+  const start = await handleAt(page, lab);
+  const from = await boardToClient(page, lab, start.x, start.y);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const point of points) {
+    const to = await boardToClient(page, lab, point.x, point.y);
+    await page.mouse.move(to.x, to.y, { steps: point.steps ?? 4 });
+  }
+  await page.mouse.up();
+}
+
+const facts = (page, lab) => widget(page, lab).locator('.lab-fact').allTextContents();
+const readout = (page, lab) => widget(page, lab).locator('.lab-readout').textContent();
+const doneChip = (page, lab) => widget(page, lab).locator('.lab-fact-done');
+const target = (page, lab) => widget(page, lab).locator('.lab-target');
+const guideNote = (page, lab) => widget(page, lab).locator('.lab-guide-done');
+const boardText = (page, lab, className) => widget(page, lab).locator(`svg text.${className}`).allTextContents();
+
+/** Tabs forward from the page's start until the control with this accessible name has the focus. */
+async function tabTo(page, name) {
+  await page.evaluate(() => {
+    document.activeElement?.blur?.();
+    window.getSelection()?.removeAllRanges();
+  });
+  for (let presses = 0; presses < 80; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
+    });
+    if (focused === name) return;
+  }
+  throw new Error(`no control named ${name} takes the focus`);
+}
+
+async function pressTimes(page, key, times) {
+  for (let press = 0; press < times; press += 1) await page.keyboard.press(key);
+}
+
+/** Done chip, menu check and stored list after a completion; then reset keeps them. */
+async function assertCompleted(page, lab, doneText) {
+  assert.equal(await doneChip(page, lab).textContent(), doneText);
+  assert.equal(await target(page, lab).count(), 0);
+  assert.equal(await guideNote(page, lab).count(), 1);
+  assert.deepEqual(await checkedTitles(page), [TITLES[lab]]);
+  assert.deepEqual(await readLabProgress(page), { completed: [`math-${lab}`] });
+}
+
+async function resetKeepsCompletion(page, lab, doneText, startReadout) {
+  await widget(page, lab).getByRole('button', { name: '重置这个实验' }).click();
+  assert.equal(await readout(page, lab), startReadout);
+  assert.equal(await doneChip(page, lab).textContent(), doneText);
+  assert.equal(await guideNote(page, lab).count(), 1);
+  assert.deepEqual(await checkedTitles(page), [TITLES[lab]]);
+  assert.deepEqual(await readLabProgress(page), { completed: [`math-${lab}`] });
+}
+
+const CHORD_START_READOUT = 'r = 10cm' + 'OM = 4cm' + 'AM = BM = 9.2cm';
+
+export const tests = {
+  async 'chord: dragging AB to d = 6 completes it; the clamps hold outside the drawing; reset keeps the completion'({ page, url }) {
+    await open(page, url, 'chord');
+    assert.equal(await readout(page, 'chord'), CHORD_START_READOUT);
+    assert.deepEqual(await facts(page, 'chord'), ['OA = 10cm', 'OM = 4cm', 'AM = BM = 9.2cm', 'AB = 18.3cm']);
+    assert.equal(await target(page, 'chord').textContent(), '小目标：把 d 调到 6cm，读出 AM 和 AB');
+    assert.deepEqual(await readLabProgress(page), { completed: [] });
+
+    // A press without a move changes nothing.
+    await dragHandle(page, 'chord');
+    assert.equal(await readout(page, 'chord'), CHORD_START_READOUT);
+
+    // Above the circle and out of the drawing the chord stops at d = 8, below O at d = 2.
+    await dragHandle(page, 'chord', { x: 280, y: -200 });
+    assert.equal(await readout(page, 'chord'), 'r = 10cm' + 'OM = 8cm' + 'AM = BM = 6.0cm');
+    assert.equal((await facts(page, 'chord'))[3], 'AB = 12.0cm');
+    await dragHandle(page, 'chord', { x: 100, y: 600 });
+    assert.equal(await readout(page, 'chord'), 'r = 10cm' + 'OM = 2cm' + 'AM = BM = 9.8cm');
+
+    // The pointer's x is ignored; M stays on the vertical through O, right under the pointer's height.
+    await dragHandle(page, 'chord', { x: 420, y: 185 - 13 * 6 });
+    assert.deepEqual(await handleAt(page, 'chord'), { x: 280, y: 107 });
+    assert.deepEqual(await facts(page, 'chord'), ['OA = 10cm', 'OM = 6cm', 'AM = BM = 8.0cm', 'AB = 16.0cm']);
+    assert.deepEqual(await boardText(page, 'chord', 'circle-equation'), ['r² = OM² + AM² → 100 = 36 + 8²']);
+    assert.equal(await widget(page, 'chord').getByRole('slider', { name: '拖动弦 AB 的垂直位置' }).getAttribute('aria-valuetext'), '圆心到弦的距离 6 厘米');
+    assert.equal(await widget(page, 'chord').getByRole('slider', { name: '圆心到弦的距离' }).inputValue(), '6');
+    await assertCompleted(page, 'chord', ' 垂径定理已掌握');
+    assert.equal(await doneChip(page, 'chord').getByRole('img', { name: '已掌握' }).count(), 1);
+
+    await resetKeepsCompletion(page, 'chord', ' 垂径定理已掌握', CHORD_START_READOUT);
+    assert.deepEqual(await handleAt(page, 'chord'), { x: 280, y: 133 });
+  },
+
+  async 'chord: the slider alone reaches d = 6 by keyboard'({ page, url }) {
+    await open(page, url, 'chord');
+    await tabTo(page, '圆心到弦的距离');
+    await pressTimes(page, 'ArrowRight', 4);
+    assert.equal(await widget(page, 'chord').locator('.lab-slider-value').textContent(), '6 cm');
+    assert.deepEqual(await facts(page, 'chord'), ['OA = 10cm', 'OM = 6cm', 'AM = BM = 8.0cm', 'AB = 16.0cm']);
+    await assertCompleted(page, 'chord', ' 垂径定理已掌握');
+    await tabTo(page, '重置这个实验');
+    await page.keyboard.press('Enter');
+    assert.equal(await readout(page, 'chord'), CHORD_START_READOUT);
+    assert.equal(await doneChip(page, 'chord').count(), 1);
+  },
+
+  async 'chord: opened already completed it starts at its start values with its done chip'({ page, url, context }) {
+    await seedLabProgress(context, { completed: ['math-chord'] });
+    await open(page, url, 'chord');
+    assert.equal(await readout(page, 'chord'), CHORD_START_READOUT);
+    assert.equal(await doneChip(page, 'chord').textContent(), ' 垂径定理已掌握');
+    assert.equal(await guideNote(page, 'chord').count(), 1);
+    assert.equal(await widget(page, 'chord').locator('.lab-guide-step.is-done').count(), 3);
+    await dragHandle(page, 'chord', { x: 280, y: 107 });
+    assert.deepEqual(await readLabProgress(page), { completed: ['math-chord'] });
+  },
+
+  async 'chord: on a wide screen the drawing is centred and M stays under the pointer'({ page, url }) {
+    await page.setViewportSize({ width: 2400, height: 1200 });
+    await open(page, url, 'chord');
+    const box = await widget(page, 'chord').locator('svg.lab-drawing').boundingBox();
+    assert.ok(box.height <= 540.5, `the drawing is ${box.height} px high`);
+    await dragHandle(page, 'chord', { x: 280, y: 185 - 13 * 7 });
+    const pointer = await boardToClient(page, 'chord', 280, 185 - 13 * 7);
+    const disc = await widget(page, 'chord').locator('.circle-handle-disc').boundingBox();
+    assert.ok(Math.abs(disc.x + disc.width / 2 - pointer.x) < 0.5 && Math.abs(disc.y + disc.height / 2 - pointer.y) < 0.5);
+    assert.equal((await facts(page, 'chord'))[1], 'OM = 7cm');
+  },
+
+  async 'chord: no serious accessibility fault'({ page, url }) {
+    await open(page, url, 'chord');
+    assert.deepEqual(await seriousViolations(page, { include: ['.lab-widget'] }), []);
+  },
+
+  async 'all built simulations of the group fit a 390 px screen without sideways scrolling'({ page, url }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, url, 'chord');
+    for (const lab of Object.keys(TITLES)) {
+      await page.getByRole('list', { name: '本组互动实验' }).getByRole('button', { name: TITLES[lab] }).click();
+      await widget(page, lab).waitFor();
+      await assertNoHorizontalScroll(page, lab);
+    }
+  },
+};
