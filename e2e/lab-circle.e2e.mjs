@@ -4,6 +4,7 @@ import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from 
 
 const TITLES = {
   chord: '垂径定理：拖动弦 AB',
+  inscribed: '圆周角定理：拖动 P 看角度',
 };
 
 const widget = (page, lab) => page.locator(`.lab-widget[data-lab="${lab}"]`);
@@ -183,6 +184,57 @@ export const tests = {
   async 'chord: no serious accessibility fault'({ page, url }) {
     await open(page, url, 'chord');
     assert.deepEqual(await seriousViolations(page, { include: ['.lab-widget'] }), []);
+  },
+
+  async 'inscribed: the zones around A and B refuse moves, the minor arc is no goal, a drag on the major arc completes it'({ page, url }) {
+    await open(page, url, 'inscribed');
+    const startReadout = '∠AOB = 80.0°' + '∠APB = 40.0°';
+    assert.equal(await readout(page, 'inscribed'), startReadout);
+    assert.deepEqual(await facts(page, 'inscribed'), ['∠AOB = 80.0°', '∠APB = 40.0°', 'P 在优弧 AB 上']);
+    assert.equal(await target(page, 'inscribed').textContent(), '拖动 P，并让 P 位于优弧 AB 上');
+
+    // Only the zone around A: P stays at the top and nothing is completed.
+    const towardA = (degrees) => ({ x: 280 + 150 * Math.cos((degrees * Math.PI) / 180), y: 180 + 150 * Math.sin((degrees * Math.PI) / 180) });
+    const top = await handleAt(page, 'inscribed');
+    await showDrawing(page, 'inscribed');
+    const from = await boardToClient(page, 'inscribed', top.x, top.y);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const degrees of [128, 131, 135]) {
+      const to = await boardToClient(page, 'inscribed', towardA(degrees).x, towardA(degrees).y);
+      await page.mouse.move(to.x, to.y);
+    }
+    await page.mouse.up();
+    assert.deepEqual(await handleAt(page, 'inscribed'), top);
+    assert.equal(await target(page, 'inscribed').count(), 1);
+    assert.deepEqual(await readLabProgress(page), { completed: [] });
+
+    // The lowest point is on the minor arc (one move straight there, not past the top).
+    await dragHandle(page, 'inscribed', { x: 280, y: 330, steps: 1 });
+    assert.deepEqual(await facts(page, 'inscribed'), ['∠AOB = 80.0°', '∠APB = 140.0°', 'P 在劣弧 AB 上']);
+    assert.deepEqual(await boardText(page, 'inscribed', 'circle-equation'), ['P 在劣弧 AB 上：∠APB = 180° − ½∠AOB = 140.0°']);
+    assert.equal(await target(page, 'inscribed').count(), 1);
+
+    // Back onto the major arc, at the left.
+    await dragHandle(page, 'inscribed', { x: 100, y: 180 });
+    const p = await handleAt(page, 'inscribed');
+    assert.ok(Math.abs(p.x - 160) < 1e-6 && Math.abs(p.y - 180) < 1e-6, `P at ${p.x}, ${p.y}`);
+    assert.deepEqual(await facts(page, 'inscribed'), ['∠AOB = 80.0°', '∠APB = 40.0°', 'P 在优弧 AB 上']);
+    assert.deepEqual(await boardText(page, 'inscribed', 'circle-equation'), ['∠APB = ½∠AOB = 40.0°']);
+    assert.equal(
+      await widget(page, 'inscribed').getByRole('slider', { name: '拖动圆周上的点 P' }).getAttribute('aria-valuetext'),
+      '∠APB 等于 40.0 度',
+    );
+    await assertCompleted(page, 'inscribed', ' 圆周角定理已掌握');
+    await resetKeepsCompletion(page, 'inscribed', ' 圆周角定理已掌握', startReadout);
+    assert.deepEqual(await handleAt(page, 'inscribed'), top);
+  },
+
+  async 'inscribed: the first accepted move completes it even with P left at the top'({ page, url }) {
+    await open(page, url, 'inscribed');
+    await dragHandle(page, 'inscribed', { x: 280, y: 20 });
+    assert.equal(await readout(page, 'inscribed'), '∠AOB = 80.0°' + '∠APB = 40.0°');
+    await assertCompleted(page, 'inscribed', ' 圆周角定理已掌握');
   },
 
   async 'all built simulations of the group fit a 390 px screen without sideways scrolling'({ page, url }) {

@@ -1,7 +1,9 @@
 import type { LabGroup } from '../../kit/contract';
 import ChordLab from './ChordLab';
+import InscribedAngleLab from './InscribedAngleLab';
 
 /** The simulations of this group that are built, by short name. */
 export const labs: LabGroup = {
   chord: ChordLab,
+  inscribed: InscribedAngleLab,
 };
