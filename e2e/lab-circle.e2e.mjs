@@ -5,6 +5,7 @@ import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from 
 const TITLES = {
   chord: '垂径定理：拖动弦 AB',
   inscribed: '圆周角定理：拖动 P 看角度',
+  pythagoras: '勾股定理：拼三个正方形',
 };
 
 const widget = (page, lab) => page.locator(`.lab-widget[data-lab="${lab}"]`);
@@ -235,6 +236,31 @@ export const tests = {
     await dragHandle(page, 'inscribed', { x: 280, y: 20 });
     assert.equal(await readout(page, 'inscribed'), '∠AOB = 80.0°' + '∠APB = 40.0°');
     await assertCompleted(page, 'inscribed', ' 圆周角定理已掌握');
+  },
+
+  async 'pythagoras: the two sliders reach legs 3 and 4 by keyboard; reset keeps the completion'({ page, url }) {
+    await open(page, url, 'pythagoras');
+    const startReadout = 'a² + b² = c²：2² + 3² = 3.61²';
+    assert.equal(await readout(page, 'pythagoras'), startReadout);
+    assert.deepEqual(await facts(page, 'pythagoras'), ['a² = 4', 'b² = 9', 'c² = 3.61² = 13.00']);
+    assert.deepEqual(await boardText(page, 'pythagoras', 'circle-equation'), ['4 + 9 = 13 = 3.61²']);
+    assert.equal(await target(page, 'pythagoras').textContent(), '小目标：把两条直角边调成 3 和 4（顺序不限）');
+
+    await tabTo(page, '直角边 a');
+    await pressTimes(page, 'ArrowRight', 2);
+    await page.keyboard.press('Tab');
+    await pressTimes(page, 'ArrowRight', 2);
+    assert.deepEqual(await widget(page, 'pythagoras').locator('.lab-slider-value').allTextContents(), ['3', '4']);
+    assert.equal(await readout(page, 'pythagoras'), 'a² + b² = c²：3² + 4² = 5.00²');
+    assert.deepEqual(await facts(page, 'pythagoras'), ['a² = 9', 'b² = 16', 'c² = 5.00² = 25.00']);
+    assert.deepEqual(await boardText(page, 'pythagoras', 'circle-equation'), ['9 + 16 = 25 = 5.00²']);
+    await assertCompleted(page, 'pythagoras', ' 勾股定理已掌握');
+
+    await tabTo(page, '重置这个实验');
+    await page.keyboard.press('Space');
+    assert.equal(await readout(page, 'pythagoras'), startReadout);
+    assert.equal(await doneChip(page, 'pythagoras').textContent(), ' 勾股定理已掌握');
+    assert.deepEqual(await readLabProgress(page), { completed: ['math-pythagoras'] });
   },
 
   async 'all built simulations of the group fit a 390 px screen without sideways scrolling'({ page, url }) {
