@@ -6,6 +6,7 @@ const TITLES = {
   chord: '垂径定理：拖动弦 AB',
   inscribed: '圆周角定理：拖动 P 看角度',
   pythagoras: '勾股定理：拼三个正方形',
+  tangent: '圆的切线：拖动 P 看直角',
 };
 
 const widget = (page, lab) => page.locator(`.lab-widget[data-lab="${lab}"]`);
@@ -261,6 +262,45 @@ export const tests = {
     assert.equal(await readout(page, 'pythagoras'), startReadout);
     assert.equal(await doneChip(page, 'pythagoras').textContent(), ' 勾股定理已掌握');
     assert.deepEqual(await readLabProgress(page), { completed: ['math-pythagoras'] });
+  },
+
+  async 'tangent: dragging P to OP = 10 completes it; inside the circle OP stops at 8.5; the slider keeps the direction'({ page, url }) {
+    await open(page, url, 'tangent');
+    const startReadout = 'OT = 8cm' + 'OP = 13.5cm' + 'PT = 10.87cm';
+    assert.equal(await readout(page, 'tangent'), startReadout);
+    assert.equal(await target(page, 'tangent').textContent(), '小目标：把 OP 调到 10cm，此时 PT=6cm');
+
+    await dragHandle(page, 'tangent', { x: 285, y: 185 });
+    assert.deepEqual(await facts(page, 'tangent'), ['OT = 8cm（半径）', 'PT = 2.87cm（切线段）', 'OP = 8.5cm', '∠OTP = 90°']);
+
+    // 10 cm up and to the left of O.
+    const toward = (cm, degrees) => ({ x: 280 + 13 * cm * Math.cos((degrees * Math.PI) / 180), y: 190 + 13 * cm * Math.sin((degrees * Math.PI) / 180) });
+    await dragHandle(page, 'tangent', toward(10, -130));
+    assert.equal(await readout(page, 'tangent'), 'OT = 8cm' + 'OP = 10.0cm' + 'PT = 6.00cm');
+    assert.deepEqual(await facts(page, 'tangent'), ['OT = 8cm（半径）', 'PT = 6.00cm（切线段）', 'OP = 10.0cm', '∠OTP = 90°']);
+    assert.deepEqual(await boardText(page, 'tangent', 'circle-equation'), ['OT² + PT² = OP² → 64 + 6.00² = 10.0²']);
+    assert.equal(await widget(page, 'tangent').getByRole('slider', { name: '拖动圆外点 P' }).getAttribute('aria-valuetext'), 'OP 10.0 厘米，PT 6.00 厘米');
+    await assertCompleted(page, 'tangent', ' 已掌握');
+
+    // The slider moves P along the same ray.
+    const before = await handleAt(page, 'tangent');
+    await tabTo(page, '圆外点 P 到圆心 O 的距离');
+    await pressTimes(page, 'ArrowRight', 4);
+    assert.equal(await widget(page, 'tangent').locator('.lab-slider-value').textContent(), '12.0 cm');
+    const after = await handleAt(page, 'tangent');
+    const direction = (point) => Math.atan2(point.y - 190, point.x - 280);
+    assert.ok(Math.abs(direction(after) - direction(before)) < 1e-9);
+    assert.ok(Math.abs(Math.hypot(after.x - 280, after.y - 190) - 156) < 1e-6);
+
+    await resetKeepsCompletion(page, 'tangent', ' 已掌握', startReadout);
+  },
+
+  async 'tangent: the slider alone reaches OP = 10 by keyboard'({ page, url }) {
+    await open(page, url, 'tangent');
+    await tabTo(page, '圆外点 P 到圆心 O 的距离');
+    await pressTimes(page, 'ArrowLeft', 7);
+    assert.equal(await readout(page, 'tangent'), 'OT = 8cm' + 'OP = 10.0cm' + 'PT = 6.00cm');
+    await assertCompleted(page, 'tangent', ' 已掌握');
   },
 
   async 'all built simulations of the group fit a 390 px screen without sideways scrolling'({ page, url }) {
