@@ -7,6 +7,7 @@ const TITLES = {
   inscribed: '圆周角定理：拖动 P 看角度',
   pythagoras: '勾股定理：拼三个正方形',
   tangent: '圆的切线：拖动 P 看直角',
+  trig: '锐角三角比：拖动 B 看 sin/cos/tan',
 };
 
 const widget = (page, lab) => page.locator(`.lab-widget[data-lab="${lab}"]`);
@@ -301,6 +302,40 @@ export const tests = {
     await pressTimes(page, 'ArrowLeft', 7);
     assert.equal(await readout(page, 'tangent'), 'OT = 8cm' + 'OP = 10.0cm' + 'PT = 6.00cm');
     await assertCompleted(page, 'tangent', ' 已掌握');
+  },
+
+  async 'trig: dragging B to 30° completes it; flat, steep and low pointers are handled; reset keeps the completion'({ page, url }) {
+    await open(page, url, 'trig');
+    const startReadout = 'sinA = 0.707' + 'cosA = 0.707' + 'tanA = 1.000';
+    assert.equal(await readout(page, 'trig'), startReadout);
+    assert.equal(await target(page, 'trig').textContent(), '小目标：把 ∠A 调到 30°，观察 sinA 的值');
+    const at = (degrees, distance = 200) => ({
+      x: 110 + distance * Math.cos((degrees * Math.PI) / 180),
+      y: 290 - distance * Math.sin((degrees * Math.PI) / 180),
+    });
+
+    // Below the horizontal through A and steeper than 75° nothing changes; at 17° ∠A is 20°.
+    await dragHandle(page, 'trig', { ...at(-20), steps: 1 }, { ...at(80), steps: 1 });
+    assert.equal(await readout(page, 'trig'), startReadout);
+    await dragHandle(page, 'trig', at(17));
+    assert.equal((await facts(page, 'trig'))[0], '∠A = 20°');
+
+    await dragHandle(page, 'trig', at(30, 150));
+    assert.equal(await readout(page, 'trig'), 'sinA = 0.500' + 'cosA = 0.866' + 'tanA = 0.577');
+    assert.deepEqual(await facts(page, 'trig'), ['∠A = 30°', 'BC = 5.00', 'AC = 8.66', 'AB = 10', 'sinA = 0.500', 'cosA = 0.866', 'tanA = 0.577']);
+    assert.deepEqual(await boardText(page, 'trig', 'circle-equation'), ['sinA = BC/AB = 5.00/10 = 0.500']);
+    assert.equal(await widget(page, 'trig').getByRole('slider', { name: '拖动点 B 改变角 A' }).getAttribute('aria-valuetext'), '角 A 为 30 度，sinA 0.500');
+    assert.equal(await widget(page, 'trig').locator('.lab-slider-value').textContent(), '∠A = 30°');
+    await assertCompleted(page, 'trig', ' 已掌握');
+    await resetKeepsCompletion(page, 'trig', ' 已掌握', startReadout);
+  },
+
+  async 'trig: the slider alone reaches 30° by keyboard'({ page, url }) {
+    await open(page, url, 'trig');
+    await tabTo(page, '锐角 A 的度数');
+    await pressTimes(page, 'ArrowLeft', 15);
+    assert.equal(await readout(page, 'trig'), 'sinA = 0.500' + 'cosA = 0.866' + 'tanA = 0.577');
+    await assertCompleted(page, 'trig', ' 已掌握');
   },
 
   async 'all built simulations of the group fit a 390 px screen without sideways scrolling'({ page, url }) {

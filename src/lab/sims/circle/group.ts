@@ -3,6 +3,7 @@ import ChordLab from './ChordLab';
 import InscribedAngleLab from './InscribedAngleLab';
 import PythagorasLab from './PythagorasLab';
 import TangentLab from './TangentLab';
+import TrigRatioLab from './TrigRatioLab';
 
 /** The simulations of this group that are built, by short name. */
 export const labs: LabGroup = {
@@ -10,4 +11,5 @@ export const labs: LabGroup = {
   inscribed: InscribedAngleLab,
   pythagoras: PythagorasLab,
   tangent: TangentLab,
+  trig: TrigRatioLab,
 };
