@@ -127,10 +127,20 @@ export const tests = {
     await dragHandle(page, 'chord');
     assert.equal(await readout(page, 'chord'), CHORD_START_READOUT);
 
-    // Above the circle and out of the drawing the chord stops at d = 8, below O at d = 2.
-    await dragHandle(page, 'chord', { x: 280, y: -200 });
+    // Above the circle and out of the drawing the chord stops at d = 8 and comes back with the
+    // pointer within the same drag; below O it stops at d = 2.
+    await showDrawing(page, 'chord');
+    const m = await boardToClient(page, 'chord', 280, 133);
+    await page.mouse.move(m.x, m.y);
+    await page.mouse.down();
+    const above = await boardToClient(page, 'chord', 280, -200);
+    await page.mouse.move(above.x, above.y, { steps: 4 });
     assert.equal(await readout(page, 'chord'), 'r = 10cm' + 'OM = 8cm' + 'AM = BM = 6.0cm');
     assert.equal((await facts(page, 'chord'))[3], 'AB = 12.0cm');
+    const back = await boardToClient(page, 'chord', 280, 185 - 13 * 5);
+    await page.mouse.move(back.x, back.y, { steps: 4 });
+    assert.equal((await facts(page, 'chord'))[1], 'OM = 5cm');
+    await page.mouse.up();
     await dragHandle(page, 'chord', { x: 100, y: 600 });
     assert.equal(await readout(page, 'chord'), 'r = 10cm' + 'OM = 2cm' + 'AM = BM = 9.8cm');
 
