@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import type { LabSimulationProps } from '../../kit/contract';
+import { LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabSliders, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabDrag } from '../../kit/LabKit';
+import {
+  CHORD_HEIGHT,
+  CHORD_MAX,
+  CHORD_MIN,
+  CHORD_START,
+  CHORD_STEP,
+  CHORD_TEXT,
+  chordDistanceAt,
+  chordFigure,
+  chordGoal,
+  chordTexts,
+  withChordDistance,
+  type ChordState,
+} from './chordModel';
+import { BoardText, CircleHandle, CircleReadout, CircleSlider } from './CircleParts';
+
+export default function ChordLab({ completed, onComplete }: LabSimulationProps) {
+  const [state, setState] = useState<ChordState>(CHORD_START);
+  const drawingRef = useRef<SVGSVGElement>(null);
+  const drag = useLabDrag<'m'>(drawingRef, CHORD_HEIGHT, (_item, point) => setState((current) => withChordDistance(current, chordDistanceAt(point.y))));
+  const goal = chordGoal(state);
+  useGoalReport(goal, onComplete, state);
+  const done = completed || goal;
+  const figure = chordFigure(state);
+  const texts = chordTexts(state);
+  const { o, m, a, b, square, labels } = figure;
+
+  return (
+    <LabWidget name="chord">
+      <LabToolbar>
+        <CircleReadout parts={texts.readout} />
+        <LabResetButton onClick={() => setState(CHORD_START)} />
+      </LabToolbar>
+      <LabDrawing height={CHORD_HEIGHT} label={CHORD_TEXT.drawing} drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
+        <circle className="circle-outline" cx={o.x} cy={o.y} r={figure.radius} />
+        <line className="lab-radius-line circle-radius-line" x1={o.x} y1={o.y} x2={a.x} y2={a.y} />
+        <line className="lab-geometry-segment lab-geometry-segment-gold circle-segment is-gold" x1={o.x} y1={o.y} x2={m.x} y2={m.y} />
+        <line className="lab-chord-line circle-chord-line" x1={a.x} y1={a.y} x2={b.x} y2={b.y} />
+        <circle className="circle-dot" cx={o.x} cy={o.y} r={5} />
+        <BoardText label={labels.o} />
+        <circle className="circle-dot" cx={a.x} cy={a.y} r={5} />
+        <circle className="circle-dot" cx={b.x} cy={b.y} r={5} />
+        <BoardText label={labels.a} />
+        <BoardText label={labels.b} />
+        <rect className="circle-right-angle" x={square.x} y={square.y} width={square.side} height={square.side} />
+        <BoardText label={labels.m} />
+        <BoardText label={labels.r} className="circle-label is-small" />
+        <BoardText label={labels.om} className="circle-label is-small is-gold" />
+        <BoardText label={labels.ab} className="circle-label is-small" />
+        <CircleHandle
+          at={m}
+          halo={22}
+          tone="brand"
+          name={CHORD_TEXT.handle}
+          valueText={texts.handleValue}
+          valueNow={state.d}
+          valueMin={CHORD_MIN}
+          valueMax={CHORD_MAX}
+          dragging={drag.dragging === 'm'}
+          onPress={drag.press('m')}
+        />
+        <BoardText label={labels.equation} className="circle-equation" />
+      </LabDrawing>
+      <LabSliders>
+        <CircleSlider
+          wide
+          label={CHORD_TEXT.sliderLabel}
+          name={CHORD_TEXT.sliderName}
+          min={CHORD_MIN}
+          max={CHORD_MAX}
+          step={CHORD_STEP}
+          value={state.d}
+          valueText={texts.sliderValue}
+          onChange={(d) => setState((current) => withChordDistance(current, d))}
+        />
+      </LabSliders>
+      <LabFacts facts={texts.facts} done={done} doneChip={<LabDoneChip>{CHORD_TEXT.done}</LabDoneChip>} target={CHORD_TEXT.target} />
+      <LabStepGuide steps={CHORD_TEXT.steps} activeStep={done ? 3 : 0} done={done} takeaway={CHORD_TEXT.takeaway} />
+    </LabWidget>
+  );
+}

@@ -1,0 +1,73 @@
+import { CHORD_START, chordDistanceAt, chordFigure, chordGoal, chordTexts, withChordDistance } from './chordModel';
+
+describe('chord texts', () => {
+  it.each([
+    // d, readout AM, facts AM and AB, board equation
+    [4, '9.2cm', ['OA = 10cm', 'OM = 4cm', 'AM = BM = 9.2cm', 'AB = 18.3cm'], 'r² = OM² + AM² → 100 = 16 + 9.2²'],
+    [6, '8.0cm', ['OA = 10cm', 'OM = 6cm', 'AM = BM = 8.0cm', 'AB = 16.0cm'], 'r² = OM² + AM² → 100 = 36 + 8²'],
+    [2.5, '9.7cm', ['OA = 10cm', 'OM = 2.5cm', 'AM = BM = 9.7cm', 'AB = 19.4cm'], 'r² = OM² + AM² → 100 = 6.25 + 9.7²'],
+    [8, '6.0cm', ['OA = 10cm', 'OM = 8cm', 'AM = BM = 6.0cm', 'AB = 12.0cm'], 'r² = OM² + AM² → 100 = 64 + 6²'],
+    [2, '9.8cm', ['OA = 10cm', 'OM = 2cm', 'AM = BM = 9.8cm', 'AB = 19.6cm'], 'r² = OM² + AM² → 100 = 4 + 9.8²'],
+  ])('at d = %s the half chord reads %s', (d, am, facts, equation) => {
+    const state = withChordDistance(CHORD_START, d);
+    const texts = chordTexts(state);
+    expect(texts.readout).toEqual([
+      { label: 'r = ', value: '10cm' },
+      { label: 'OM = ', value: `${d}cm` },
+      { label: 'AM = BM = ', value: am },
+    ]);
+    expect(texts.facts).toEqual(facts);
+    expect(chordFigure(state).labels.equation.text).toBe(equation);
+  });
+
+  it('names the handle and the slider value by the distance', () => {
+    const texts = chordTexts({ d: 6.5 });
+    expect(texts.handleValue).toBe('圆心到弦的距离 6.5 厘米');
+    expect(texts.sliderValue).toBe('6.5 cm');
+    expect(chordFigure({ d: 6.5 }).labels.om.text).toBe('OM=6.5');
+  });
+});
+
+describe('chord drag', () => {
+  it.each([
+    ['M at d = 6', 185 - 13 * 6, 6],
+    ['a little off the grid', 185 - 13 * 6.2, 6],
+    ['the exact half between 6 and 6.5 goes up', 185 - 13 * 6.25, 6.5],
+    ['just under that half', 185 - 13 * 6.24, 6],
+    ['at O', 185, 2],
+    ['below O', 330, 2],
+    ['above the circle', 0, 8],
+    ['far outside the drawing', -900, 8],
+  ])('%s gives d = %s', (_name, y, d) => {
+    expect(chordDistanceAt(y)).toBe(d);
+  });
+});
+
+describe('chord figure', () => {
+  it('puts M above O and A, B on the circle at the half chord', () => {
+    const figure = chordFigure({ d: 6 });
+    expect(figure.m).toEqual({ x: 280, y: 107 });
+    expect(figure.a.x).toBeCloseTo(280 - 104, 9);
+    expect(figure.b.x).toBeCloseTo(280 + 104, 9);
+    expect(Math.hypot(figure.a.x - 280, figure.a.y - 185)).toBeCloseTo(130, 9);
+    expect(figure.square).toEqual({ x: 268, y: 107, side: 12 });
+    expect(figure.labels.ab.text).toBe('AB = 16.0 cm');
+  });
+});
+
+describe('chord goal', () => {
+  it.each([
+    [4, false],
+    [5.5, false],
+    [6, true],
+    [6.005, true],
+    [6.5, false],
+  ])('d = %s meets the goal: %s', (d, goal) => {
+    expect(chordGoal({ d })).toBe(goal);
+  });
+
+  it('does not start at its goal', () => {
+    expect(chordGoal(CHORD_START)).toBe(false);
+    expect(CHORD_START).toEqual({ d: 4 });
+  });
+});

@@ -1,0 +1,136 @@
+import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
+import { midpoint, nearest, toDegrees, toRadians, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
+
+/** The trigonometric-ratio lab: a right triangle with hypotenuse 10 whose acute angle A changes. */
+export interface TrigState {
+  /** The acute angle at A in whole degrees. */
+  readonly angle: number;
+}
+
+export const TRIG_HEIGHT = 380;
+export const TRIG_START: TrigState = { angle: 45 };
+export const ANGLE_MIN = 20;
+export const ANGLE_MAX = 70;
+
+const A: Point = { x: 110, y: 290 };
+const HYPOTENUSE = 10;
+const UNIT = 23;
+/** Pointers flatter or steeper than this are ignored rather than pinned, so a stray pointer does not jump B. */
+const ACCEPT_MIN = 15;
+const ACCEPT_MAX = 75;
+
+export interface TrigRatios {
+  readonly bc: number;
+  readonly ac: number;
+  readonly sin: number;
+  readonly cos: number;
+  readonly tan: number;
+}
+
+export function trigRatios({ angle }: TrigState): TrigRatios {
+  const bc = HYPOTENUSE * Math.sin(toRadians(angle));
+  const ac = HYPOTENUSE * Math.cos(toRadians(angle));
+  return { bc, ac, sin: bc / HYPOTENUSE, cos: ac / HYPOTENUSE, tan: bc / ac };
+}
+
+/** The state after a drag move to the board point: ∠A follows the pointer's elevation seen from A. */
+export function trigAfterMove(state: TrigState, point: Point): TrigState {
+  const phi = toDegrees(Math.atan2(A.y - point.y, point.x - A.x));
+  if (phi < ACCEPT_MIN || phi > ACCEPT_MAX) return state;
+  return { angle: clamp(nearest(phi), ANGLE_MIN, ANGLE_MAX) };
+}
+
+export const withTrigAngle = (_state: TrigState, angle: number): TrigState => ({ angle });
+
+export const trigGoal = ({ angle }: TrigState): boolean => angle === 30;
+
+export interface TrigFigure {
+  readonly a: Point;
+  readonly b: Point;
+  readonly c: Point;
+  readonly rightAngle: string;
+  readonly arc: string;
+  readonly labels: {
+    readonly angle: BoardLabel;
+    readonly ac: BoardLabel;
+    readonly bc: BoardLabel;
+    readonly ab: BoardLabel;
+    readonly a: BoardLabel;
+    readonly c: BoardLabel;
+    readonly b: BoardLabel;
+    readonly equation: BoardLabel;
+  };
+}
+
+export function trigFigure(state: TrigState): TrigFigure {
+  const radians = toRadians(state.angle);
+  const b = { x: A.x + UNIT * HYPOTENUSE * Math.cos(radians), y: A.y - UNIT * HYPOTENUSE * Math.sin(radians) };
+  const c = { x: b.x, y: A.y };
+  const arcEnd = { x: A.x + 48 * Math.cos(radians), y: A.y - 48 * Math.sin(radians) };
+  const { bc, ac, sin } = trigRatios(state);
+  const acMiddle = midpoint(A, c);
+  const abMiddle = midpoint(A, b);
+  return {
+    a: A,
+    b,
+    c,
+    rightAngle: `${c.x - 15},290 ${c.x - 15},275 ${c.x},275`,
+    // Counter-clockwise on the screen, from the base up to AB.
+    arc: `M 158 290 A 48 48 0 0 0 ${arcEnd.x} ${arcEnd.y}`,
+    labels: {
+      angle: { x: A.x + 4, y: A.y + 36, text: `∠A = ${formatLabNumber(state.angle)}°`, anchor: 'start' },
+      ac: { x: acMiddle.x, y: A.y - 11, text: `邻边 AC = ${formatFixed(ac, 2)}`, anchor: 'middle' },
+      bc: { x: c.x + 10, y: (b.y + c.y) / 2, text: `对边 BC = ${formatFixed(bc, 2)}`, anchor: 'start' },
+      ab: { x: abMiddle.x - 6, y: abMiddle.y - 10, text: '斜边 AB = 10', anchor: 'end' },
+      a: { x: A.x - 24, y: A.y + 20, text: 'A', anchor: 'start' },
+      c: { x: c.x + 10, y: c.y + 20, text: 'C', anchor: 'start' },
+      b: { x: b.x + 8, y: b.y - 8, text: 'B', anchor: 'start' },
+      equation: { x: 280, y: 350, text: `sinA = BC/AB = ${formatFixed(bc, 2)}/10 = ${formatFixed(sin, 3)}`, anchor: 'middle' },
+    },
+  };
+}
+
+export interface TrigTexts {
+  readonly readout: readonly ReadoutPart[];
+  readonly handleValue: string;
+  readonly sliderValue: string;
+  readonly facts: readonly string[];
+}
+
+export function trigTexts(state: TrigState): TrigTexts {
+  const { bc, ac, sin, cos, tan } = trigRatios(state);
+  const angle = formatLabNumber(state.angle);
+  return {
+    readout: [
+      { label: 'sinA = ', value: formatFixed(sin, 3) },
+      { label: 'cosA = ', value: formatFixed(cos, 3) },
+      { label: 'tanA = ', value: formatFixed(tan, 3) },
+    ],
+    handleValue: `角 A 为 ${angle} 度，sinA ${formatFixed(sin, 3)}`,
+    sliderValue: `∠A = ${angle}°`,
+    facts: [
+      `∠A = ${angle}°`,
+      `BC = ${formatFixed(bc, 2)}`,
+      `AC = ${formatFixed(ac, 2)}`,
+      'AB = 10',
+      `sinA = ${formatFixed(sin, 3)}`,
+      `cosA = ${formatFixed(cos, 3)}`,
+      `tanA = ${formatFixed(tan, 3)}`,
+    ],
+  };
+}
+
+export const TRIG_TEXT = {
+  drawing: '锐角三角比：拖动点 B 改变角 A，观察对边、邻边与斜边的比值',
+  handle: '拖动点 B 改变角 A',
+  sliderLabel: '拖动点 B 改变 ∠A（20°～70°）',
+  sliderName: '锐角 A 的度数',
+  target: '小目标：把 ∠A 调到 30°，观察 sinA 的值',
+  steps: [
+    '拖动点 B（或拖动滑块）改变锐角 A，斜边 AB 始终等于 10。',
+    'sinA、cosA、tanA 只由 ∠A 的大小决定。',
+    '把 ∠A 调到 30°：sinA = 5/10 = 0.5，cosA ≈ 0.866，tanA ≈ 0.577。',
+  ],
+  takeaway:
+    '在 Rt△ABC 中，∠C = 90°：sinA = 对边/斜边 = BC/AB，cosA = 邻边/斜边 = AC/AB，tanA = 对边/邻边 = BC/AC。斜边为 10、∠A = 30° 时，BC = 5，AC ≈ 8.66，sin30° = 0.5。',
+} as const;
