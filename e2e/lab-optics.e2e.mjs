@@ -4,6 +4,7 @@ import { checkedTitles, openSimulation, readLabProgress } from './labSupport.mjs
 
 const PHYSICS = '物理实验';
 const REFLECTION = '光的反射：拖动入射光线';
+const LENS = '凸透镜成像：拖动物体找像';
 
 /** Client position of a drawing point, allowing for a drawing letterboxed in a wider box. */
 async function clientPoint(page, lab, height, x, y) {
@@ -99,5 +100,92 @@ export const tests = {
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
     await page.setViewportSize({ width: 390, height: 844 });
     await assertNoHorizontalScroll(page, 'the reflection lab at 390 px');
+  },
+  async 'lens: dragging the object through the three zones completes and the object stays under the pointer'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, LENS);
+    const object = page.getByRole('slider', { name: '拖动物体' });
+    assert.equal(await object.getAttribute('aria-valuetext'), '物距 30 厘米');
+    assert.deepEqual(await readout(page), ['物距 u = 30cm', 'f = 10cm', '像距 v = 15cm']);
+    const tip = await clientPoint(page, 'lens', 360, 204, 156);
+    await page.mouse.move(tip.x, tip.y);
+    await page.mouse.down();
+    // Height does not matter; the object follows x only.
+    for (const [u, y] of [
+      [16, 100],
+      [10, 300],
+      [6, 190],
+    ]) {
+      const point = await clientPoint(page, 'lens', 360, 300 - 3.2 * u, y);
+      await page.mouse.move(point.x, point.y, { steps: 5 });
+      assert.equal(await object.getAttribute('aria-valuetext'), `物距 ${u} 厘米`);
+      if (u === 10) {
+        assert.deepEqual((await facts(page)).slice(0, 4), ['u=10cm', 'v=∞', '放大倍数：∞', '像：不成像（折射光平行）']);
+        assert.equal(await page.locator('.optics-image').count(), 0);
+        assert.equal(await page.locator('.optics-warning').count(), 0);
+      }
+    }
+    const arrow = await centreOf(object.locator('.optics-object'));
+    const wanted = await clientPoint(page, 'lens', 360, 300 - 3.2 * 6, 190);
+    assert.ok(Math.abs(arrow.x - wanted.x) < 1.5, `object at ${arrow.x}, pointer at ${wanted.x}`);
+    await page.mouse.up();
+    assert.deepEqual((await facts(page)).slice(0, 4), ['u=6cm', 'v=-15cm', '放大倍数：2.5×', '像：正立、放大、虚像']);
+    await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
+
+    await page.getByRole('button', { name: '重置这个实验' }).click();
+    assert.equal(await object.getAttribute('aria-valuetext'), '物距 30 厘米');
+    await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
+  },
+  async 'lens: the slider alone walks the zones, with the off-screen caption at 11 and 9'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, LENS);
+    const slider = page.getByRole('slider', { name: '物距 u' });
+    await slider.focus();
+    const press = async (key, times) => {
+      for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
+    };
+    await press('ArrowLeft', 12);
+    assert.equal(await text(page, '.lab-slider-value'), '18 cm');
+    assert.deepEqual((await facts(page)).slice(1, 3), ['v=23cm', '放大倍数：1.3×']);
+    assert.equal(await page.locator('.lab-guide-step.is-active .lab-guide-number').innerText(), '3');
+    await press('ArrowLeft', 7);
+    assert.equal(await page.locator('.optics-warning').textContent(), '像距很大，像在屏幕外（放大倍数 10.0×）');
+    assert.equal(await page.locator('.lab-target').count(), 1);
+    await press('ArrowLeft', 2);
+    assert.equal(await text(page, '.lab-slider-value'), '9 cm');
+    assert.equal(await page.locator('.optics-warning').textContent(), '像距很大，像在屏幕外（放大倍数 10.0×）');
+    await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
+    // Back in the far zone the goal still holds.
+    await press('ArrowRight', 21);
+    assert.equal(await text(page, '.lab-slider-value'), '30 cm');
+    assert.equal(await page.locator('.lab-target').count(), 0);
+  },
+  async 'lens: the three preset chips complete it from the keyboard'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, LENS);
+    const chips = page.getByRole('group', { name: '物距预设' }).getByRole('button');
+    await chips.first().focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    assert.equal(await text(page, '.lab-slider-value'), '16 cm');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press(' ');
+    assert.equal(await text(page, '.lab-slider-value'), '6 cm');
+    await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
+  },
+  async 'lens: a letterboxed drawing keeps the object under the pointer'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, LENS);
+    // A box wider than the drawing's proportions, as where the 540 px height limit applies.
+    await page.locator('svg.lab-drawing').evaluate((svg) => Object.assign(svg.style, { width: '900px', maxWidth: 'none', height: '360px' }));
+    const box = await page.locator('svg.lab-drawing').boundingBox();
+    assert.ok(box.width / box.height > 560 / 360 + 0.05, `the drawing box ${box.width}×${box.height} is wider than the drawing`);
+    const object = page.getByRole('slider', { name: '拖动物体' });
+    const tip = await clientPoint(page, 'lens', 360, 204, 156);
+    await page.mouse.move(tip.x, tip.y);
+    await page.mouse.down();
+    const target = await clientPoint(page, 'lens', 360, 300 - 3.2 * 16, 170);
+    await page.mouse.move(target.x, target.y, { steps: 4 });
+    await page.mouse.up();
+    assert.equal(await object.getAttribute('aria-valuetext'), '物距 16 厘米');
+    const arrow = await centreOf(object.locator('.optics-object'));
+    assert.ok(Math.abs(arrow.x - target.x) < 1.5, `object at ${arrow.x}, pointer at ${target.x}`);
   },
 };

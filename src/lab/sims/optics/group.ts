@@ -1,7 +1,9 @@
 import type { LabGroup } from '../../kit/contract';
+import { ConvexLensLab } from './ConvexLensLab';
 import { ReflectionLab } from './ReflectionLab';
 
 /** The simulations of this group that are built, by short name. */
 export const labs: LabGroup = {
   reflection: ReflectionLab,
+  lens: ConvexLensLab,
 };
