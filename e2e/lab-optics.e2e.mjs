@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
-import { checkedTitles, openSimulation, readLabProgress } from './labSupport.mjs';
+import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
 
 const PHYSICS = '物理实验';
 const REFLECTION = '光的反射：拖动入射光线';
 const LENS = '凸透镜成像：拖动物体找像';
+const DENSITY = '测固体密度：天平 + 量筒规范操作';
 
 /** Client position of a drawing point, allowing for a drawing letterboxed in a wider box. */
 async function clientPoint(page, lab, height, x, y) {
@@ -86,6 +87,7 @@ export const tests = {
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
     assert.deepEqual((await readLabProgress(page)).completed, ['physics-reflection']);
   },
+
   async 'reflection: the preset chip reaches the goal from the keyboard'({ page, url }) {
     await openSimulation(page, url, PHYSICS, REFLECTION);
     await page.getByRole('button', { name: '重置这个实验' }).focus();
@@ -95,12 +97,14 @@ export const tests = {
     assert.deepEqual(await readout(page), ['入射角 θᵢ = 40°', '反射角 θᵣ = 40°']);
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
   },
+
   async 'reflection: no serious accessibility fault, and nothing sticks out at 390 px'({ page, url }) {
     await openSimulation(page, url, PHYSICS, REFLECTION);
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
     await page.setViewportSize({ width: 390, height: 844 });
     await assertNoHorizontalScroll(page, 'the reflection lab at 390 px');
   },
+
   async 'lens: dragging the object through the three zones completes and the object stays under the pointer'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     const object = page.getByRole('slider', { name: '拖动物体' });
@@ -135,6 +139,7 @@ export const tests = {
     assert.equal(await object.getAttribute('aria-valuetext'), '物距 30 厘米');
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
   },
+
   async 'lens: the slider alone walks the zones, with the off-screen caption at 11 and 9'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     const slider = page.getByRole('slider', { name: '物距 u' });
@@ -158,6 +163,7 @@ export const tests = {
     assert.equal(await text(page, '.lab-slider-value'), '30 cm');
     assert.equal(await page.locator('.lab-target').count(), 0);
   },
+
   async 'lens: the three preset chips complete it from the keyboard'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     const chips = page.getByRole('group', { name: '物距预设' }).getByRole('button');
@@ -171,6 +177,7 @@ export const tests = {
     assert.equal(await text(page, '.lab-slider-value'), '6 cm');
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
   },
+
   async 'lens: a letterboxed drawing keeps the object under the pointer'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     // A box wider than the drawing's proportions, as where the 540 px height limit applies.
@@ -187,5 +194,63 @@ export const tests = {
     assert.equal(await object.getAttribute('aria-valuetext'), '物距 16 厘米');
     const arrow = await centreOf(object.locator('.optics-object'));
     assert.ok(Math.abs(arrow.x - target.x) < 1.5, `object at ${arrow.x}, pointer at ${target.x}`);
+  },
+
+  async 'density: five presses of the next step complete it, the water stands on the 40 and 50 marks'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, DENSITY);
+    const next = page.locator('.lab-action-btn');
+    assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：调节天平平衡');
+    assert.equal(await next.innerText(), '执行下一步：调节天平平衡');
+    assert.equal(await text(page, '.lab-observation'), '观察：点击“执行下一步”，从天平调平开始完成实验。');
+    assert.deepEqual((await facts(page)).slice(0, 2), ['m = 待测', 'V = 待测']);
+    await next.focus();
+    const waterTop = () => page.locator('.optics-water').evaluate((rect) => Number(rect.getAttribute('y')));
+    const markY = (label) =>
+      page.locator('.optics-mark').evaluateAll(
+        (marks, wanted) => {
+          const mark = marks.find((m) => m.textContent === wanted);
+          return Number(mark.previousElementSibling.getAttribute('y1'));
+        },
+        label,
+      );
+    const expected = [
+      ['第 2 / 5 步：测石块质量', ['m = 待测', 'V = 待测']],
+      ['第 3 / 5 步：量筒中倒入适量水', ['m = 27 g', 'V = 待测']],
+      ['第 4 / 5 步：石块浸没测 V₂', ['m = 27 g', 'V = 待测']],
+      ['第 5 / 5 步：计算石块密度', ['m = 27 g', 'V = 10 cm³']],
+    ];
+    for (const [readout, values] of expected) {
+      await page.keyboard.press('Enter');
+      assert.equal(await text(page, '.lab-readout'), readout);
+      assert.deepEqual((await facts(page)).slice(0, 2), values);
+      if (readout.startsWith('第 4')) assert.equal(await waterTop(), await markY('40'));
+      if (readout.startsWith('第 5')) assert.equal(await waterTop(), await markY('50'));
+    }
+    assert.equal(await page.locator('.lab-target').count(), 1);
+    await page.keyboard.press('Enter');
+    assert.equal(await next.innerText(), '✓ 已完成');
+    assert.equal(await next.isDisabled(), true);
+    assert.equal(await text(page, '.lab-readout'), '第 5 / 5 步：实验完成');
+    assert.match(await page.locator('svg.lab-drawing').textContent(), /ρ = 27\/10 = 2\.7 g\/cm³/);
+    assert.equal(await page.locator('.lab-observation.lab-observation-success').count(), 1);
+    assert.equal(await page.locator('.lab-guide-step.is-done').count(), 5);
+    await assertCompleted(page, 'physics-density', DENSITY, '测量固体密度已掌握');
+
+    await page.getByRole('button', { name: '重置实验' }).press('Enter');
+    assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：实验完成');
+    assert.equal(await next.innerText(), '执行下一步：调节天平平衡');
+    await assertCompleted(page, 'physics-density', DENSITY, '测量固体密度已掌握');
+  },
+
+  async 'density: opened when completed it starts at step one with the done texts'({ page, context, url }) {
+    await seedLabProgress(context, { completed: ['physics-density'] });
+    await openSimulation(page, url, PHYSICS, DENSITY);
+    assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：实验完成');
+    assert.equal(await page.locator('.lab-action-btn').innerText(), '执行下一步：调节天平平衡');
+    assert.match(await text(page, '.lab-operation-prompt'), /2\.7 g\/cm³/);
+    assert.equal(await text(page, '.lab-observation'), '观察：点击“执行下一步”，从天平调平开始完成实验。');
+    assert.equal((await text(page, '.lab-fact-done')).trim(), '测量固体密度已掌握');
+    for (let i = 0; i < 5; i += 1) await page.locator('.lab-action-btn').click();
+    assert.deepEqual((await readLabProgress(page)).completed, ['physics-density']);
   },
 };
