@@ -88,6 +88,7 @@ export const tests = {
     assert.equal(await heated(), 0);
     assert.match(await page.locator('svg.lab-drawing').textContent(), /水（先加入）/);
     assert.equal(await page.locator('.lab-target').innerText(), '选择正确的稀释操作');
+    assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), [], 'the danger notice stays readable');
 
     await page.keyboard.press('Tab');
     assert.match(await focusedText(page), /^B\. /);
