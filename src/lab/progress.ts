@@ -2,6 +2,11 @@
 
 export const LAB_PROGRESS_KEY = 'zorvi.lab.progress.v1';
 
+/** The stored form of a completion list: ids in the order of first completion, without duplicates. */
+export interface LabProgressRecord {
+  readonly completed: readonly string[];
+}
+
 /** The part of local storage the lab needs; any of its calls may throw. */
 export interface LabStorage {
   getItem(key: string): string | null;
@@ -58,7 +63,8 @@ export function mergeLabProgress(stored: readonly string[], current: readonly st
 
 /** Compact JSON of a completion list: {"completed":[...]} without spaces. */
 export function formatLabProgress(list: readonly string[]): string {
-  return JSON.stringify({ completed: list });
+  const record: LabProgressRecord = { completed: list };
+  return JSON.stringify(record);
 }
 
 /**
