@@ -113,7 +113,7 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
         ))}
         <path className="optics-lens" d={`M ${LENS_X} 64 Q ${LENS_X + 48} ${LENS_AXIS_Y} ${LENS_X} 316 Q ${LENS_X - 48} ${LENS_AXIS_Y} ${LENS_X} 64 Z`} />
         <line className="optics-lens-centre" x1={LENS_X} y1={64} x2={LENS_X} y2={316} />
-        <text className="optics-label" x={LENS_X + 30} y={78}>
+        <text className="optics-label" x={LENS_X + 30} y={100}>
           凸透镜
         </text>
         {drawing.image ? (
@@ -131,7 +131,7 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
           </g>
         ) : null}
         {drawing.offScreenCaption ? (
-          <text className="optics-warning" x={280} y={62} textAnchor="middle">
+          <text className="optics-warning" x={280} y={60} textAnchor="middle">
             {drawing.offScreenCaption}
           </text>
         ) : null}
