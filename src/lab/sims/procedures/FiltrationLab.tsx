@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { RotateCcw } from 'lucide-react';
+import type { LabSimulationProps } from '../../kit/contract';
+import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
+import {
+  FILTRATION_FACTS,
+  FILTRATION_HEIGHT,
+  FILTRATION_LAST,
+  FILTRATION_TAKEAWAY,
+  filtrate,
+  filtrationButtonText,
+  filtrationCounter,
+  filtrationGoal,
+  filtrationGuideSteps,
+  filtrationNext,
+  filtrationObservation,
+  filtrationPrompt,
+  filtrationShowsPaper,
+  filtrationStatus,
+} from './filtrationModel';
+import './procedures.css';
+
+const GUIDE = filtrationGuideSteps();
+
+const LEGEND = [
+  { heading: '一贴', top: 84, lines: ['滤纸紧贴漏斗内壁，无气泡'] },
+  { heading: '二低', top: 148, lines: ['滤纸边缘低于漏斗口', '液面低于滤纸边缘'] },
+  { heading: '三靠', top: 232, lines: ['烧杯口靠玻璃棒', '玻璃棒靠三层滤纸', '漏斗下端靠烧杯内壁'] },
+] as const;
+
+export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
+  const [n, setN] = useState(0);
+  const goal = filtrationGoal(n);
+  useGoalReport(goal, onComplete, n);
+  const done = completed || goal;
+
+  return (
+    <LabWidget name="filtration">
+      <LabToolbar>
+        <LabReadout
+          parts={[
+            <>
+              {filtrationCounter(n)}
+              <b>{filtrationStatus(n, done)}</b>
+            </>,
+          ]}
+        />
+        <div className="procedures-step-controls" role="group" aria-label="实验操作">
+          <button type="button" className="btn btn-primary lab-action-btn lab-action is-primary" disabled={n >= FILTRATION_LAST} onClick={() => setN(filtrationNext)}>
+            {filtrationButtonText(n)}
+          </button>
+          <button type="button" className="lab-action lab-reset" onClick={() => setN(0)}>
+            <RotateCcw size={15} aria-hidden="true" /> 重置实验
+          </button>
+        </div>
+      </LabToolbar>
+
+      <LabDrawing height={FILTRATION_HEIGHT} label="过滤操作示意图：烧杯、玻璃棒、漏斗与滤纸">
+        <FiltrationPicture n={n} />
+      </LabDrawing>
+
+      <p className="lab-operation-prompt procedures-prompt">
+        <b>操作提示：</b>
+        {filtrationPrompt(n, done)}
+      </p>
+      <p className={`lab-observation procedures-observation${n === FILTRATION_LAST ? ' lab-observation-success' : ''}`} role="status">
+        <b>观察：</b>
+        {filtrationObservation(n)}
+      </p>
+
+      <LabFacts facts={FILTRATION_FACTS} done={done} doneChip={<LabDoneChip icon="lab">过滤操作已掌握</LabDoneChip>} target="按 ①→⑤ 完成过滤操作" />
+      <LabStepGuide steps={GUIDE} activeStep={n} done={done} takeaway={FILTRATION_TAKEAWAY} />
+    </LabWidget>
+  );
+}
+
+function FiltrationPicture({ n }: { n: number }) {
+  const layer = filtrate(n);
+  // The receiving beaker's inner bottom; the filtrate rises from here.
+  const bottom = 296;
+  return (
+    <>
+      <text className="procedures-caption" x={280} y={38} textAnchor="middle">
+        过滤：一贴、二低、三靠
+      </text>
+
+      <rect className="procedures-turbid" x={42} y={122} width={76} height={56} />
+      <path className="procedures-glass" d="M 40 92 L 40 180 Q 40 186 46 186 L 114 186 Q 120 186 120 180 L 120 92 L 126 86" />
+      <text className="procedures-label" x={80} y={208} textAnchor="middle">
+        浑浊液
+      </text>
+      <line className="procedures-rod" x1={128} y1={82} x2={206} y2={146} />
+
+      <path className="procedures-paper" d="M 180 110 L 260 110 L 220 168 Z" />
+      <path className="procedures-glass" d="M 168 100 L 272 100 L 228 172 L 228 268 M 212 268 L 212 172 L 168 100" />
+      {filtrationShowsPaper(n) ? (
+        <text className="procedures-label" x={244} y={192}>
+          滤纸
+        </text>
+      ) : null}
+
+      <rect className="procedures-filtrate" x={208} y={bottom - layer.height} width={86} height={layer.height} fill={layer.color} />
+      <path className="procedures-glass" d="M 206 220 L 206 290 Q 206 298 214 298 L 288 298 Q 296 298 296 290 L 296 220" />
+      <text className="procedures-label" x={251} y={320} textAnchor="middle">
+        滤液
+      </text>
+
+      {LEGEND.map((block) => (
+        <g key={block.heading}>
+          <text className="procedures-legend-heading" x={330} y={block.top}>
+            {block.heading}
+          </text>
+          {block.lines.map((line, index) => (
+            <text key={line} className="procedures-legend-line" x={330} y={block.top + 22 + index * 20}>
+              {line}
+            </text>
+          ))}
+        </g>
+      ))}
+    </>
+  );
+}
