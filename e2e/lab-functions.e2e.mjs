@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
+import { activeStepOf, assertCompleted, centreOf, clientPoint, dragTo, factsOf, simulation } from './labDrag.mjs';
+import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+
+const PARABOLA = { name: 'parabola', id: 'math-parabola', title: '抛物线平移：拖动顶点', doneText: ' 顶点式已掌握' };
+const parabolaPoint = (h, k) => [280 + 52 * h, 180 - 35 * k];
+const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
+
+/** After a reload the stored list and the menu's check are still there, and reset keeps them. */
+async function assertKeptAfterReloadAndReset(page, url, { id, title, name }) {
+  await page.reload();
+  await openLab(page, url);
+  await selectEntry(page, title);
+  assert.deepEqual((await readLabProgress(page)).completed, [id]);
+  assert.deepEqual(await checkedTitles(page), [title]);
+  await simulation(page, name).locator('.lab-reset').click();
+  assert.deepEqual((await readLabProgress(page)).completed, [id]);
+  assert.equal(await simulation(page, name).locator('.lab-guide-done').count(), 1);
+}
+
+export const tests = {
+  async 'parabola: dragging the vertex to (1, −1) and switching a completes it'({ page, url }) {
+    await openLab(page, url);
+    const root = simulation(page, 'parabola');
+    assert.equal(await readout(page, 'parabola'), 'y = (x + 1)² + 1');
+    const handle = root.getByRole('slider', { name: '拖动抛物线顶点' });
+    await dragTo(page, 'parabola', handle, parabolaPoint(2.6, 2.9), parabolaPoint(1.1, -0.9));
+    assert.equal(await readout(page, 'parabola'), 'y = (x − 1)² − 1');
+    assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 1, -1');
+    // At the target without a chip press: the second step is active and the goal stays.
+    assert.equal(await activeStepOf(page, 'parabola'), 1);
+    assert.equal(await root.locator('.lab-target').textContent(), '小目标：拖动顶点到 (1, −1)，并切换一次 a');
+    await root.getByRole('button', { name: 'a=−1' }).click();
+    assert.equal(await readout(page, 'parabola'), 'y = −(x − 1)² − 1');
+    assert.deepEqual(await factsOf(page, 'parabola'), ['对称轴：x = 1', '顶点：(1, -1)', '开口向下 · 最大值：-1', ' 顶点式已掌握']);
+    assert.equal(await activeStepOf(page, 'parabola'), 3);
+    await assertCompleted(page, PARABOLA);
+    assert.equal(await page.locator('.labpage-stage-status').textContent(), ' 已掌握');
+    await assertKeptAfterReloadAndReset(page, url, PARABOLA);
+    // Reset brings the start values back while the done chip stays.
+    assert.equal(await readout(page, 'parabola'), 'y = (x + 1)² + 1');
+    assert.equal(await root.locator('.lab-fact-done').count(), 1);
+  },
+
+  async 'parabola: sliders and chips reach the goal by keyboard alone'({ page, url }) {
+    await openLab(page, url);
+    const root = simulation(page, 'parabola');
+    await root.getByRole('button', { name: 'a=1' }).focus();
+    // The chip of the a already chosen still counts as a switch.
+    await page.keyboard.press('Space');
+    // The other two chips and the reset button come before the first slider.
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-valuetext')), '-1');
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Tab');
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowLeft');
+    assert.equal(await readout(page, 'parabola'), 'y = (x − 1)² − 1');
+    await assertCompleted(page, PARABOLA);
+  },
+
+  async 'parabola: a drag outside the drawing stops at the clamp and comes back'({ page, url }) {
+    await openLab(page, url);
+    const handle = simulation(page, 'parabola').getByRole('slider', { name: '拖动抛物线顶点' });
+    const start = await centreOf(handle);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 -1, 1', 'a press alone changes nothing');
+    await page.mouse.move(5, 5, { steps: 3 });
+    assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 -3, 3');
+    const back = await clientPoint(page, 'parabola', ...parabolaPoint(0.5, 0));
+    await page.mouse.move(back.x, back.y, { steps: 3 });
+    await page.mouse.up();
+    assert.equal(await readout(page, 'parabola'), 'y = (x − 0.5)²');
+    // Moves after the release change nothing.
+    await page.mouse.move(back.x + 80, back.y + 40);
+    assert.equal(await readout(page, 'parabola'), 'y = (x − 0.5)²');
+  },
+
+  // At 1440 px the screen's column is capped, so the drawing fills its box; at 960 px the side
+  // bar has gone and the column is wider than the drawing at 540 px high, which letterboxes it.
+  ...Object.fromEntries(
+    [
+      [1440, false],
+      [960, true],
+    ].map(([width, letterboxed]) => [
+      `parabola: at ${width} px the dragged handle ends exactly under the pointer`,
+      async ({ page, url }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await openLab(page, url);
+        const svg = simulation(page, 'parabola').locator('svg.lab-drawing');
+        const box = await svg.boundingBox();
+        assert.equal(box.width > (box.height * 560) / 360 + 4, letterboxed, `drawing box ${box.width} × ${box.height}`);
+        if (letterboxed) assert.ok(Math.abs(box.height - 540) < 0.5, 'capped at 540 px high');
+        const handle = simulation(page, 'parabola').getByRole('slider', { name: '拖动抛物线顶点' });
+        await svg.scrollIntoViewIfNeeded();
+        const start = await centreOf(handle);
+        // (2, 2) lies on the grid, so no rounding moves the handle away from the pointer.
+        const target = await clientPoint(page, 'parabola', ...parabolaPoint(2, 2));
+        await page.mouse.move(start.x, start.y);
+        await page.mouse.down();
+        await page.mouse.move(target.x, target.y, { steps: 6 });
+        const during = await centreOf(handle);
+        await page.mouse.up();
+        assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 2, 2');
+        assert.ok(
+          Math.abs(during.x - target.x) <= 1 && Math.abs(during.y - target.y) <= 1,
+          `handle at ${JSON.stringify(during)}, pointer at ${JSON.stringify(target)}`,
+        );
+      },
+    ]),
+  ),
+
+  async 'parabola: a touch drag moves the vertex without scrolling the page'({ browser, url }) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      await openLab(page, url);
+      const handle = simulation(page, 'parabola').getByRole('slider', { name: '拖动抛物线顶点' });
+      await handle.scrollIntoViewIfNeeded();
+      await page.evaluate(() => window.scrollBy(0, 120));
+      const scrollBefore = await page.evaluate(() => window.scrollY);
+      assert.ok(scrollBefore > 0, 'the page is scrolled, so a scroll either way would show');
+      const start = await centreOf(handle);
+      const target = await clientPoint(page, 'parabola', ...parabolaPoint(1, -1));
+      const cdp = await context.newCDPSession(page);
+      const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+      await touch('touchStart', start.x, start.y);
+      for (let i = 1; i <= 8; i += 1) {
+        await touch('touchMove', start.x + ((target.x - start.x) * i) / 8, start.y + ((target.y - start.y) * i) / 8);
+      }
+      await touch('touchEnd');
+      assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 1, -1');
+      assert.equal(await page.evaluate(() => window.scrollY), scrollBefore);
+      await assertNoHorizontalScroll(page, 'the parabola at 390 px');
+    } finally {
+      await context.close();
+    }
+  },
+
+  async 'parabola: no serious accessibility fault'({ page, url }) {
+    await openLab(page, url);
+    assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage .lab-widget'] }), []);
+  },
+};
+
