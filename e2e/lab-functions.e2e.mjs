@@ -5,6 +5,10 @@ import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 
 const PARABOLA = { name: 'parabola', id: 'math-parabola', title: '抛物线平移：拖动顶点', doneText: ' 顶点式已掌握' };
 const parabolaPoint = (h, k) => [280 + 52 * h, 180 - 35 * k];
+const QUARTILES = { name: 'quartiles', id: 'math-quartiles', title: '箱线图：把标签拖到正确位置', doneText: ' 四分位数已掌握' };
+const quartilePoint = (value) => [48 + (value / 13) * 464, 94];
+const marker = (page, label) => simulation(page, 'quartiles').locator(`.quartiles-marker[data-label="${label}"] .quartiles-marker-box`);
+
 const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
 
 /** After a reload the stored list and the menu's check are still there, and reset keeps them. */
@@ -142,5 +146,80 @@ export const tests = {
     await openLab(page, url);
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage .lab-widget'] }), []);
   },
-};
 
+  async 'quartiles: dragging the three labels near their places snaps them and shows the box plot'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, QUARTILES.title);
+    const root = simulation(page, 'quartiles');
+    assert.equal(await readout(page, 'quartiles'), '数据：1，3，4，6，8，9，10，12');
+    // Too far off to snap: Q1 stays where it was let go.
+    await dragTo(page, 'quartiles', marker(page, 'q1'), quartilePoint(4.1));
+    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+    assert.equal(await root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent(), '4.1');
+    await dragTo(page, 'quartiles', marker(page, 'q1'), quartilePoint(1), quartilePoint(3));
+    assert.equal(await root.locator('.lab-target').textContent(), '活动标签：Q1（已放对，可继续下一个）');
+    assert.equal(await root.getByRole('button', { name: 'Q1 ✓' }).count(), 1);
+    assert.equal(await activeStepOf(page, 'quartiles'), 1);
+    await dragTo(page, 'quartiles', marker(page, 'median'), quartilePoint(7.4));
+    assert.equal(await root.locator('.quartiles-box').count(), 0);
+    assert.equal(await root.locator('.quartiles-hint').count(), 1);
+    await dragTo(page, 'quartiles', marker(page, 'q3'), quartilePoint(10));
+    assert.deepEqual(await factsOf(page, 'quartiles'), ['Q1：3.5', '中位数：7', 'Q3：9.5', ' 四分位数已掌握']);
+    assert.equal(await root.locator('.quartiles-box').count(), 1);
+    assert.equal(await activeStepOf(page, 'quartiles'), 3);
+    await assertCompleted(page, QUARTILES);
+    // Dragging a label away hides the box plot and brings the goal text back; the note stays.
+    await dragTo(page, 'quartiles', marker(page, 'median'), quartilePoint(12));
+    assert.equal(await root.locator('.quartiles-box').count(), 0);
+    assert.equal(await root.locator('.lab-target').textContent(), '活动标签：中位数');
+    assert.equal(await root.locator('.lab-guide-done').count(), 1);
+    await assertKeptAfterReloadAndReset(page, url, QUARTILES);
+    // Opened again when completed: start values and the goal text, not the done chip.
+    assert.equal(await root.locator('.lab-target').textContent(), '活动标签：Q1');
+    assert.equal(await root.locator('.lab-fact-done').count(), 0);
+  },
+
+  async 'quartiles: chips and the slider place all three labels by keyboard alone'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, QUARTILES.title);
+    const root = simulation(page, 'quartiles');
+    const slider = root.getByRole('slider', { name: '移动Q1的位置' });
+    await root.getByRole('button', { name: 'Q1' }).focus();
+    // Chip order: Q1, 中位数, Q3, then the reset button and the slider.
+    const steps = [
+      { chipTabs: 0, arrows: ['ArrowRight', 2] },
+      { chipTabs: 1, arrows: ['ArrowRight', 2] },
+      { chipTabs: 2, arrows: ['ArrowLeft', 3] },
+    ];
+    for (const { chipTabs, arrows } of steps) {
+      for (let i = 0; i < chipTabs; i += 1) await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      for (let i = chipTabs; i < 4; i += 1) await page.keyboard.press('Tab');
+      const [key, count] = arrows;
+      for (let i = 0; i < count; i += 1) await page.keyboard.press(key);
+      for (let i = 0; i < 4; i += 1) await page.keyboard.press('Shift+Tab');
+    }
+    assert.equal(await slider.count(), 0, 'the slider now names the active Q3');
+    assert.equal(await root.getByRole('slider', { name: '移动Q3的位置' }).getAttribute('aria-valuetext'), '9.5');
+    assert.deepEqual(await factsOf(page, 'quartiles'), ['Q1：3.5', '中位数：7', 'Q3：9.5', ' 四分位数已掌握']);
+    await assertCompleted(page, QUARTILES);
+  },
+
+  async 'quartiles: keyboard steps of the slider do not snap, a pointer release does'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, QUARTILES.title);
+    const root = simulation(page, 'quartiles');
+    const slider = root.getByRole('slider', { name: '移动Q1的位置' });
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await slider.getAttribute('aria-valuetext'), '3');
+    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+    // Pressed and let go with the pointer at 3: within 0.55 of 3.5, so it snaps.
+    const box = await slider.boundingBox();
+    const thumbAt = (value) => box.x + 8 + ((box.width - 16) * value) / 13;
+    await page.mouse.move(thumbAt(3), box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：3.5']);
+  },
+};

@@ -1,7 +1,9 @@
 import type { LabGroup } from '../../kit/contract';
 import { ParabolaLab } from './ParabolaLab';
+import { QuartilesLab } from './QuartilesLab';
 
 /** The simulations of this group that are built, by short name. */
 export const labs: LabGroup = {
   parabola: ParabolaLab,
+  quartiles: QuartilesLab,
 };
