@@ -9,6 +9,9 @@ const QUARTILES = { name: 'quartiles', id: 'math-quartiles', title: '箱线图�
 const quartilePoint = (value) => [48 + (value / 13) * 464, 94];
 const marker = (page, label) => simulation(page, 'quartiles').locator(`.quartiles-marker[data-label="${label}"] .quartiles-marker-box`);
 
+const HOMOTHETY = { name: 'homothety', id: 'math-homothety', title: '位似放大镜：拖动位似比', doneText: ' 位似变换已掌握' };
+const ratioPoint = (k) => [80 + ((k + 2.5) / 5) * 400, 346];
+
 const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
 
 /** After a reload the stored list and the menu's check are still there, and reset keeps them. */
@@ -221,5 +224,50 @@ export const tests = {
     await page.mouse.down();
     await page.mouse.up();
     assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：3.5']);
+  },
+
+  async 'homothety: dragging the ratio handle to 2 completes it, 1.9 does not'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, HOMOTHETY.title);
+    const root = simulation(page, 'homothety');
+    const handle = root.getByRole('slider', { name: '拖动位似比滑柄' });
+    assert.deepEqual(await factsOf(page, 'homothety'), ['位似比 |k|：0.8', '周长比：0.8∶1', '面积比：0.64∶1', '同侧 · 对应点坐标 (kx, ky)', '小目标：把 k 调到 2 或 −2']);
+    // Only the pointer's x counts: moving far below the track still follows along it.
+    await dragTo(page, 'homothety', handle, [ratioPoint(0)[0], 200]);
+    assert.equal(await readout(page, 'homothety'), '位似比 k = 0');
+    assert.equal((await factsOf(page, 'homothety'))[3], 'k=0 缩成一点 · 对应点坐标 (kx, ky)');
+    await dragTo(page, 'homothety', handle, [ratioPoint(-1.5)[0], 380]);
+    assert.equal(await readout(page, 'homothety'), '位似比 k = −1.5');
+    assert.equal(await root.locator('.homothety-image.is-negative').count(), 1);
+    await dragTo(page, 'homothety', handle, ratioPoint(1.9));
+    assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    await dragTo(page, 'homothety', handle, ratioPoint(2));
+    assert.equal(await handle.getAttribute('aria-valuetext'), '位似比 2');
+    assert.deepEqual(await factsOf(page, 'homothety'), ['位似比 |k|：2', '周长比：2∶1', '面积比：4∶1', '同侧 · 对应点坐标 (kx, ky)', ' 位似变换已掌握']);
+    assert.equal(await activeStepOf(page, 'homothety'), 3);
+    assert.match(await root.locator('.lab-guide-takeaway').textContent(), /当前面积比 4。$/);
+    await assertCompleted(page, HOMOTHETY);
+    await assertKeptAfterReloadAndReset(page, url, HOMOTHETY);
+    assert.equal(await readout(page, 'homothety'), '位似比 k = 0.8');
+    assert.equal(await root.locator('.lab-fact-done').count(), 1);
+  },
+
+  async 'homothety: the slider and the chips reach the goal by keyboard alone'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, HOMOTHETY.title);
+    const root = simulation(page, 'homothety');
+    await root.getByRole('button', { name: 'k=2 同侧放大' }).focus();
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+    for (let i = 0; i < 11; i += 1) await page.keyboard.press('ArrowRight');
+    assert.equal(await readout(page, 'homothety'), '位似比 k = 1.9');
+    assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await root.getByRole('slider', { name: '位似比 k' }).getAttribute('aria-valuetext'), '2');
+    await assertCompleted(page, HOMOTHETY);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    assert.equal(await readout(page, 'homothety'), '位似比 k = −2');
+    assert.deepEqual((await factsOf(page, 'homothety')).slice(2), ['面积比：4∶1', '异侧 · 对应点坐标 (kx, ky)', ' 位似变换已掌握']);
   },
 };

@@ -1,4 +1,5 @@
 import type { LabGroup } from '../../kit/contract';
+import { HomothetyLab } from './HomothetyLab';
 import { ParabolaLab } from './ParabolaLab';
 import { QuartilesLab } from './QuartilesLab';
 
@@ -6,4 +7,5 @@ import { QuartilesLab } from './QuartilesLab';
 export const labs: LabGroup = {
   parabola: ParabolaLab,
   quartiles: QuartilesLab,
+  homothety: HomothetyLab,
 };
