@@ -12,6 +12,9 @@ const marker = (page, label) => simulation(page, 'quartiles').locator(`.quartile
 const HOMOTHETY = { name: 'homothety', id: 'math-homothety', title: '位似放大镜：拖动位似比', doneText: ' 位似变换已掌握' };
 const ratioPoint = (k) => [80 + ((k + 2.5) / 5) * 400, 346];
 
+const ANGLES = { name: 'angles', id: 'math-angles', title: '三角形内角和：拖动三个顶点', doneText: ' 内角和已掌握' };
+const vertexHandle = (page, vertex) => simulation(page, 'angles').locator(`.angles-handle[data-vertex="${vertex}"] .angles-handle-disc`);
+
 const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
 
 /** After a reload the stored list and the menu's check are still there, and reset keeps them. */
@@ -269,5 +272,58 @@ export const tests = {
     await page.keyboard.press('Enter');
     assert.equal(await readout(page, 'homothety'), '位似比 k = −2');
     assert.deepEqual((await factsOf(page, 'homothety')).slice(2), ['面积比：4∶1', '异侧 · 对应点坐标 (kx, ky)', ' 位似变换已掌握']);
+  },
+
+  async 'angles: dragging A, B and C in turn completes it while the sum stays 180°'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, ANGLES.title);
+    const root = simulation(page, 'angles');
+    assert.equal(await readout(page, 'angles'), '∠A + ∠B + ∠C = 180°');
+    assert.deepEqual(await factsOf(page, 'angles'), ['∠A = 78°', '∠B = 65°', '∠C = 37°', '内角和恒为 180°', '依次拖动 A、B、C 三个顶点']);
+    // A right angle at B: A straight above it, C straight to its right.
+    const moves = [
+      ['A', [105, 65], 1],
+      ['B', [105, 265], 2],
+      ['C', [455, 265], 3],
+    ];
+    for (const [vertex, point, step] of moves) {
+      await dragTo(page, 'angles', vertexHandle(page, vertex), [point[0] + 30, point[1] + 10], point);
+      assert.equal(await activeStepOf(page, 'angles'), step, `after dragging ${vertex}`);
+    }
+    const facts = await factsOf(page, 'angles');
+    assert.equal(facts[1], '∠B = 90°');
+    const sum = facts.slice(0, 3).reduce((total, fact) => total + Number(fact.match(/= (\d+)°/)[1]), 0);
+    assert.ok(Math.abs(sum - 180) <= 1, `the shown angles add up to about 180: ${facts}`);
+    assert.equal(await root.locator('.angles-label-text').first().textContent(), facts[0].replace(' = ', ' '));
+    await assertCompleted(page, ANGLES);
+    await assertKeptAfterReloadAndReset(page, url, ANGLES);
+    assert.equal((await factsOf(page, 'angles'))[0], '∠A = 78°');
+    assert.equal(await activeStepOf(page, 'angles'), 0);
+    assert.equal(await root.locator('.lab-fact-done').count(), 1);
+  },
+
+  async 'angles: a press on the angle label over a handle drags that vertex'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, ANGLES.title);
+    const letter = simulation(page, 'angles').locator('.angles-handle[data-vertex="A"] .angles-handle-letter');
+    await dragTo(page, 'angles', letter, [250, 90]);
+    assert.equal(await activeStepOf(page, 'angles'), 1);
+    assert.notEqual((await factsOf(page, 'angles'))[0], '∠A = 78°');
+  },
+
+  async 'angles: the preset button completes it by keyboard and cycles the triangles'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, ANGLES.title);
+    const button = simulation(page, 'angles').getByRole('button', { name: '换一个三角形' });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const second = await factsOf(page, 'angles');
+    assert.equal(second.at(-1), ' 内角和已掌握');
+    assert.notDeepEqual(second.slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°']);
+    await assertCompleted(page, ANGLES);
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
+    assert.deepEqual((await factsOf(page, 'angles')).slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°'], 'the third press shows the start triangle');
+    assert.equal(await activeStepOf(page, 'angles'), 3);
   },
 };
