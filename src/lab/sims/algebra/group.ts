@@ -1,4 +1,7 @@
 import type { LabGroup } from '../../kit/contract';
+import { LinearFunctionLab } from './LinearFunctionLab';
 
 /** The simulations of this group that are built, by short name. */
-export const labs: LabGroup = {};
+export const labs: LabGroup = {
+  linear: LinearFunctionLab,
+};
