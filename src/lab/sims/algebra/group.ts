@@ -1,4 +1,5 @@
 import type { LabGroup } from '../../kit/contract';
+import { InequalityLab } from './InequalityLab';
 import { LinearFunctionLab } from './LinearFunctionLab';
 import { QuadraticRootsLab } from './QuadraticRootsLab';
 
@@ -6,4 +7,5 @@ import { QuadraticRootsLab } from './QuadraticRootsLab';
 export const labs: LabGroup = {
   linear: LinearFunctionLab,
   quadratic: QuadraticRootsLab,
+  inequality: InequalityLab,
 };
