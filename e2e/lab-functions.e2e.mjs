@@ -51,6 +51,11 @@ export const tests = {
     // Reset brings the start values back while the done chip stays.
     assert.equal(await readout(page, 'parabola'), 'y = (x + 1)² + 1');
     assert.equal(await root.locator('.lab-fact-done').count(), 1);
+    // Reaching the goal again leaves the list as it was.
+    await root.getByRole('button', { name: 'a=2' }).click();
+    await dragTo(page, 'parabola', handle, parabolaPoint(1, -1));
+    assert.equal(await readout(page, 'parabola'), 'y = 2(x − 1)² − 1');
+    assert.deepEqual((await readLabProgress(page)).completed, ['math-parabola']);
   },
 
   async 'parabola: sliders and chips reach the goal by keyboard alone'({ page, url }) {
@@ -148,9 +153,12 @@ export const tests = {
     }
   },
 
-  async 'parabola: no serious accessibility fault'({ page, url }) {
+  async 'function labs: no serious accessibility fault'({ page, url }) {
     await openLab(page, url);
-    assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage .lab-widget'] }), []);
+    for (const entry of [PARABOLA, QUARTILES, HOMOTHETY, ANGLES]) {
+      await selectEntry(page, entry.title);
+      assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage .lab-widget'] }), [], entry.name);
+    }
   },
 
   async 'quartiles: dragging the three labels near their places snaps them and shows the box plot'({ page, url }) {

@@ -115,20 +115,24 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
   const sliderId = useId();
 
   // Letting the slider go with the pointer snaps the active label; keyboard changes do not.
-  const [sliderHeld, setSliderHeld] = useState(false);
-  useEffect(() => {
-    if (!sliderHeld) return;
+  // The release is heard on the window, since the pointer may leave the slider before it.
+  const stopListening = useRef<(() => void) | null>(null);
+  const holdSlider = () => {
+    stopListening.current?.();
     const release = () => {
-      setSliderHeld(false);
+      stop();
       setState((current) => snapLabel(current, current.active));
+    };
+    const stop = () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+      stopListening.current = null;
     };
     window.addEventListener('pointerup', release);
     window.addEventListener('pointercancel', release);
-    return () => {
-      window.removeEventListener('pointerup', release);
-      window.removeEventListener('pointercancel', release);
-    };
-  }, [sliderHeld]);
+    stopListening.current = stop;
+  };
+  useEffect(() => () => stopListening.current?.(), []);
 
   const position = state.positions[state.active];
   return (
@@ -199,7 +203,7 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
             value={position}
             aria-label={quartileSliderName(state)}
             aria-valuetext={formatLabNumber(position)}
-            onPointerDown={() => setSliderHeld(true)}
+            onPointerDown={holdSlider}
             onChange={(event) => {
               const value = Number(event.target.value);
               setState((current) => slideActive(current, value));
