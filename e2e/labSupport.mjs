@@ -23,10 +23,14 @@ export async function selectGroup(page, label) {
 
 /** Presses the menu entry of the selected group whose title is given, and waits for its stage. */
 export async function selectEntry(page, title) {
-  await page.getByRole('list', { name: '本组互动实验' }).getByRole('button', { name: title }).click();
+  const list = page.getByRole('list', { name: '本组互动实验' });
+  await list.locator('.labpage-entry', { has: page.getByText(title, { exact: true }) }).click();
   await page.waitForFunction((wanted) => document.querySelector('.labpage-stage-title')?.textContent === wanted, title);
   await waitForStage(page);
 }
+
+/** The root of the simulation on the stage, by its short name ("parabola" for "math-parabola"). */
+export const simulationRoot = (page, shortName) => page.locator(`.labpage-stage .lab-widget[data-lab="${shortName}"]`);
 
 /** The category tab and then the menu entry, in one step. */
 export async function openSimulation(page, url, groupLabel, title) {

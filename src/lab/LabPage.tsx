@@ -105,7 +105,8 @@ export function LabPage() {
               已掌握 {groupFigures.done}/{groupFigures.total}
             </span>
           </p>
-          <ol className="labpage-entries" aria-label="本组互动实验">
+          {/* A list of its own per group, so a strip scrolled along in one group starts at its first entry in the next. */}
+          <ol className="labpage-entries" aria-label="本组互动实验" key={group}>
             {entries.map((entry, index) => (
               <li key={entry.id}>
                 <button
@@ -176,7 +177,7 @@ function CategoryTabs({
   panelId: string;
   onSelect: (id: LabCategoryId) => void;
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef(new Map<LabCategoryId, HTMLButtonElement>());
 
   // Arrow keys, Home and End move to another tab and select it.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -196,11 +197,11 @@ function CategoryTabs({
     event.preventDefault();
     const id = LAB_CATEGORIES[next]!.id;
     onSelect(id);
-    listRef.current?.querySelector<HTMLElement>(`#${CSS.escape(tabId(id))}`)?.focus();
+    tabRefs.current.get(id)?.focus();
   };
 
   return (
-    <div className="labpage-tabs" role="tablist" aria-label="互动实验室分类" ref={listRef} onKeyDown={onKeyDown}>
+    <div className="labpage-tabs" role="tablist" aria-label="互动实验室分类" onKeyDown={onKeyDown}>
       {LAB_CATEGORIES.map((row) => {
         const Icon = row.icon;
         const counts = figures.get(row.id)!;
@@ -211,11 +212,15 @@ function CategoryTabs({
             type="button"
             role="tab"
             id={tabId(row.id)}
+            ref={(element) => {
+              if (element) tabRefs.current.set(row.id, element);
+              else tabRefs.current.delete(row.id);
+            }}
             className={`labpage-tab${isSelected ? ' is-selected' : ''}`}
             aria-selected={isSelected}
             aria-controls={panelId}
             aria-labelledby={`${tabId(row.id)}-label`}
-            aria-describedby={`${tabId(row.id)}-count`}
+            aria-describedby={`${tabId(row.id)}-hint ${tabId(row.id)}-count`}
             tabIndex={isSelected ? 0 : -1}
             data-group={row.id}
             onClick={() => onSelect(row.id)}
@@ -227,7 +232,9 @@ function CategoryTabs({
               <span className="labpage-tab-label" id={`${tabId(row.id)}-label`}>
                 {row.label}
               </span>
-              <span className="labpage-tab-hint">{row.hint}</span>
+              <span className="labpage-tab-hint" id={`${tabId(row.id)}-hint`}>
+                {row.hint}
+              </span>
             </span>
             <span className="labpage-tab-count" id={`${tabId(row.id)}-count`}>
               {counts.done}/{counts.total}

@@ -259,7 +259,7 @@ const ROWS: readonly Row[] = [
     group: 'chemistry',
     kicker: '浓硫酸稀释 · 实验安全',
     title: '稀释浓硫酸：选择正确操作',
-    description: '在几种操作中选出正确的稀释方法：把浓硫酸沿器壁慢慢注入水中，并用玻璃棒不断搅拌，体会放热和搅拌的作用。',
+    description: '在三种稀释操作中选出安全的一种：把浓硫酸沿器壁慢慢注入水中，并用玻璃棒不断搅拌，再观察稀释时放出的热。',
     minutes: '2 分钟',
     file: 'procedures',
   },
