@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
-import { activeStepOf, assertCompleted, dragTo, factsOf, simulation } from './labDrag.mjs';
-import { seriousViolations } from './support.mjs';
+import { activeStepOf, assertCompleted, dragTo, factsOf, simulation } from './labMathSupport.mjs';
+import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 
 const LINEAR = { name: 'linear', id: 'math-linear', title: '一次函数：拖动两点看 k、b', doneText: ' 一次函数已掌握' };
 const QUADRATIC = { name: 'quadratic', id: 'math-quadratic', title: '一元二次方程：拖出两个根', doneText: ' 一元二次方程已掌握' };
@@ -153,6 +153,17 @@ export const tests = {
     for (const entry of [LINEAR, QUADRATIC, INEQUALITY]) {
       await selectEntry(page, entry.title);
       assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage .lab-widget'] }), [], entry.name);
+    }
+  },
+
+  async 'at 390 px every lab of the group fits the width'({ page, url }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openLab(page, url);
+    for (const entry of [LINEAR, QUADRATIC, INEQUALITY]) {
+      await selectEntry(page, entry.title);
+      await assertNoHorizontalScroll(page, entry.name);
+      const drawing = await simulation(page, entry.name).locator('svg.lab-drawing').boundingBox();
+      assert.ok(drawing.x >= 0 && drawing.x + drawing.width <= 390, `${entry.name} drawing inside the page`);
     }
   },
 };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
-import { activeStepOf, assertCompleted, centreOf, clientPoint, dragTo, factsOf, simulation } from './labDrag.mjs';
+import { activeStepOf, assertCompleted, centreOf, clientPoint, dragTo, factsOf, simulation } from './labMathSupport.mjs';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 
 const PARABOLA = { name: 'parabola', id: 'math-parabola', title: '抛物线平移：拖动顶点', doneText: ' 顶点式已掌握' };
@@ -333,5 +333,16 @@ export const tests = {
     await page.keyboard.press('Enter');
     assert.deepEqual((await factsOf(page, 'angles')).slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°'], 'the third press shows the start triangle');
     assert.equal(await activeStepOf(page, 'angles'), 3);
+  },
+
+  async 'at 390 px every lab of the group fits the width'({ page, url }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openLab(page, url);
+    for (const entry of [PARABOLA, QUARTILES, HOMOTHETY, ANGLES]) {
+      await selectEntry(page, entry.title);
+      await assertNoHorizontalScroll(page, entry.name);
+      const drawing = await simulation(page, entry.name).locator('svg.lab-drawing').boundingBox();
+      assert.ok(drawing.x >= 0 && drawing.x + drawing.width <= 390, `${entry.name} drawing inside the page`);
+    }
   },
 };
