@@ -219,6 +219,29 @@ export const tests = {
     await assertCompleted(page, QUARTILES);
   },
 
+  async 'quartiles: reset in the middle of a drag lets go of the label'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, QUARTILES.title);
+    const root = simulation(page, 'quartiles');
+    await root.locator('svg.lab-drawing').scrollIntoViewIfNeeded();
+    await root.getByRole('button', { name: '重新排' }).focus();
+    const start = await centreOf(marker(page, 'q1'));
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    const away = await clientPoint(page, 'quartiles', ...quartilePoint(5));
+    await page.mouse.move(away.x, away.y, { steps: 3 });
+    assert.equal(await root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent(), '5');
+    await page.keyboard.press('Enter');
+    const near = await clientPoint(page, 'quartiles', ...quartilePoint(3.3));
+    await page.mouse.move(near.x, near.y, { steps: 3 });
+    await page.mouse.up();
+    assert.equal(await root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent(), '2.5');
+    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+    // The next press drags again.
+    await dragTo(page, 'quartiles', marker(page, 'q1'), quartilePoint(3.3));
+    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：3.5']);
+  },
+
   async 'quartiles: keyboard steps of the slider do not snap, a pointer release does'({ page, url }) {
     await openLab(page, url);
     await selectEntry(page, QUARTILES.title);

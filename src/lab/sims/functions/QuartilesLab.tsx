@@ -104,12 +104,22 @@ function Marker({
 export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(QUARTILES_START);
   const drawingRef = useRef<SVGSVGElement>(null);
+  // Reset lets go of a label still held: its later moves and its release change nothing.
+  const letGo = useRef(false);
   const drag = useLabDrag<QuartileLabel>(
     drawingRef,
     QUARTILES_HEIGHT,
-    (label, point) => setState((current) => dragLabel(current, label, point)),
-    (label) => setState((current) => snapLabel(current, label)),
+    (label, point) => {
+      if (!letGo.current) setState((current) => dragLabel(current, label, point));
+    },
+    (label) => {
+      if (!letGo.current) setState((current) => snapLabel(current, label));
+    },
   );
+  const reset = () => {
+    letGo.current = true;
+    setState(QUARTILES_START);
+  };
   const goal = quartilesGoal(state);
   useGoalReport(goal, onComplete, state);
   const sliderId = useId();
@@ -146,7 +156,7 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
             </LabChip>
           ))}
         </LabChipGroup>
-        <LabResetButton label="重新排" onClick={() => setState(QUARTILES_START)} />
+        <LabResetButton label="重新排" onClick={reset} />
       </LabToolbar>
       <LabDrawing height={QUARTILES_HEIGHT} label="数轴上有八个数据点，拖动 Q1、中位数、Q3 标签到正确位置" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
         <text className="functions-caption" x={28} y={35}>
@@ -184,6 +194,7 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
             dragging={drag.dragging === label}
             onPress={(event) => {
               setState((current) => activateLabel(current, label));
+              letGo.current = false;
               drag.press(label)(event);
             }}
           />
