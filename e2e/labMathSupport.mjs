@@ -1,0 +1,68 @@
+// Pointer helpers for the simulation tests. The runner loads only *.e2e.mjs files, so this one holds no tests.
+import assert from 'node:assert/strict';
+import { checkedTitles, readLabProgress } from './labSupport.mjs';
+
+/** The simulation's root on the stage. */
+export const simulation = (page, name) => page.locator(`.labpage-stage .lab-widget[data-lab="${name}"]`);
+
+/**
+ * The client position of a drawing point, worked out from the svg's box and its viewBox: the
+ * drawing keeps its proportions and is centred in a box of other proportions.
+ */
+export async function clientPoint(page, name, x, y) {
+  return simulation(page, name)
+    .locator('svg.lab-drawing')
+    .evaluate(
+      (svg, [px, py]) => {
+        const box = svg.getBoundingClientRect();
+        const [, , width, height] = svg.getAttribute('viewBox').split(' ').map(Number);
+        const scale = Math.min(box.width / width, box.height / height);
+        return { x: box.left + (box.width - scale * width) / 2 + px * scale, y: box.top + (box.height - scale * height) / 2 + py * scale };
+      },
+      [x, y],
+    );
+}
+
+/** The centre of an element's box on the screen. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A real mouse drag from the item's centre to drawing points in turn; the last one is released over. */
+export async function dragTo(page, name, item, ...points) {
+  await simulation(page, name).locator('svg.lab-drawing').scrollIntoViewIfNeeded();
+  const start = await centreOf(item);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const [x, y] of points) {
+    const target = await clientPoint(page, name, x, y);
+    await page.mouse.move(target.x, target.y, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
+/** The texts of the facts row. */
+export const factsOf = (page, name) => simulation(page, name).locator('.lab-facts > *').allTextContents();
+
+/** Index of the active step of the step guide, or the count of steps when all are done. */
+export async function activeStepOf(page, name) {
+  const marks = await simulation(page, name).locator('.lab-guide-step').evaluateAll((items) => items.map((item) => item.className));
+  const active = marks.findIndex((mark) => mark.includes('is-active'));
+  return active < 0 ? marks.length : active;
+}
+
+/**
+ * Completion as the lab screen shows and stores it: the done chip, the check on the menu entry,
+ * the hero and tab counts, the stored list (also after a reload).
+ */
+export async function assertCompleted(page, { name, id, title, doneText, count = 1 }) {
+  const root = simulation(page, name);
+  assert.equal(await root.locator('.lab-fact-done').textContent(), doneText);
+  assert.equal(await root.locator('.lab-guide-done').count(), 1);
+  assert.ok((await checkedTitles(page)).includes(title), `${title} carries the check`);
+  assert.equal(await page.getByRole('group', { name: `已探索 ${count} / 27 个互动实验` }).count(), 1);
+  assert.equal((await page.locator('.labpage-tab-count').allTextContents())[0], `${count}/12`);
+  assert.ok((await readLabProgress(page)).completed.includes(id));
+}

@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import type { LabSimulationProps } from '../../kit/contract';
+import {
+  LabChipGroup,
+  LabDoneChip,
+  LabDrawing,
+  LabFacts,
+  LabReadout,
+  LabResetButton,
+  LabSlider,
+  LabSliders,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  draggableClass,
+  useGoalReport,
+  useLabDrag,
+} from '../../kit/LabKit';
+import { formatLabNumber } from '../../kit/numbers';
+import {
+  HOMOTHETY_HEIGHT,
+  HOMOTHETY_LIMIT,
+  HOMOTHETY_START,
+  HOMOTHETY_TRIANGLE,
+  RATIO_TRACK_Y,
+  homothetyActiveStep,
+  homothetyDrawX,
+  homothetyDrawY,
+  homothetyFacts,
+  homothetyGoal,
+  homothetyReadout,
+  homothetyTakeawayEnd,
+  imageTriangle,
+  ratioFromPointer,
+  ratioTrackX,
+  ratioValueText,
+  type NamedPoint,
+} from './homothetyModel';
+import './functions.css';
+
+const X_LINES = [-4, -3, -2, -1, 0, 1, 2, 3, 4];
+const Y_LINES = [-2, -1, 0, 1, 2, 3];
+const TRACK_NUMBERS = [-2.5, -2, -1, 0, 1, 2, 2.5];
+const TRACK_TICKS = [-2, -1, 0, 1, 2];
+
+const STEPS = [
+  '拖动底部滑柄，观察 A′、B′、C′ 的坐标怎样随 k 变化。',
+  '把 k 调到 2：图形在同侧放大，面积变成原来的几倍？',
+  '再把 k 调到 −2：图形到了位似中心的另一侧，位似比和坐标的符号说明了什么？',
+];
+
+const TAKEAWAY =
+  '以原点为位似中心时，点 (x, y) 的对应点是 (kx, ky)，位似比是 |k|；k > 0 时像与原图在位似中心同侧，k < 0 时在异侧；周长比等于 |k|，面积比等于 k²。';
+
+const polygon = (points: readonly NamedPoint[]): string =>
+  points.map((point) => `${homothetyDrawX(point.x)},${homothetyDrawY(point.y)}`).join(' ');
+
+export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
+  const [k, setK] = useState(HOMOTHETY_START);
+  const drawingRef = useRef<SVGSVGElement>(null);
+  const drag = useLabDrag<'ratio'>(drawingRef, HOMOTHETY_HEIGHT, (_item, point) => setK(ratioFromPointer(point)));
+  const goal = homothetyGoal(k);
+  useGoalReport(goal, onComplete, k);
+  const done = completed || goal;
+  const image = imageTriangle(k);
+  const negative = k < 0 ? ' is-negative' : '';
+  const ox = homothetyDrawX(0);
+  const oy = homothetyDrawY(0);
+
+  return (
+    <LabWidget name="homothety">
+      <LabToolbar>
+        <LabReadout parts={[homothetyReadout(k)]} />
+        <LabChipGroup label="快速试一试">
+          <button type="button" className="lab-chip" onClick={() => setK(2)}>
+            k=2 同侧放大
+          </button>
+          <button type="button" className="lab-chip" onClick={() => setK(-2)}>
+            k=−2 异侧放大
+          </button>
+        </LabChipGroup>
+        <LabResetButton onClick={() => setK(HOMOTHETY_START)} />
+      </LabToolbar>
+      <LabDrawing height={HOMOTHETY_HEIGHT} label="以原点为位似中心的三角形，拖动底部滑柄改变位似比" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
+        {X_LINES.map((x) => (
+          <g key={`x${x}`}>
+            <line className={x === 0 ? 'functions-axis' : 'functions-grid'} x1={homothetyDrawX(x)} y1={20} x2={homothetyDrawX(x)} y2={310} />
+            <text className="functions-tick" x={homothetyDrawX(x)} y={326} textAnchor="middle">
+              {formatLabNumber(x)}
+            </text>
+          </g>
+        ))}
+        {Y_LINES.map((y) => (
+          <g key={`y${y}`}>
+            <line className={y === 0 ? 'functions-axis' : 'functions-grid'} x1={40} y1={homothetyDrawY(y)} x2={520} y2={homothetyDrawY(y)} />
+            <text className="functions-tick" x={34} y={homothetyDrawY(y) + 4} textAnchor="end">
+              {formatLabNumber(y)}
+            </text>
+          </g>
+        ))}
+        <polygon className="homothety-original" points={polygon(HOMOTHETY_TRIANGLE)} />
+        {HOMOTHETY_TRIANGLE.map((vertex, index) => {
+          const x = homothetyDrawX(vertex.x);
+          const y = homothetyDrawY(vertex.y);
+          const to = image[index]!;
+          return (
+            <g key={vertex.name}>
+              <line className="homothety-ray" x1={ox} y1={oy} x2={homothetyDrawX(to.x)} y2={homothetyDrawY(to.y)} />
+              <circle className="homothety-original-dot" cx={x} cy={y} r={4} />
+              <text className="homothety-letter" x={x + 10} y={y - 8}>
+                {vertex.name}
+              </text>
+            </g>
+          );
+        })}
+        <polygon className={`homothety-image${negative}`} points={polygon(image)} />
+        {image.map((vertex) => {
+          const x = homothetyDrawX(vertex.x);
+          const y = homothetyDrawY(vertex.y);
+          return (
+            <g key={vertex.name}>
+              <circle className={`homothety-image-dot${negative}`} cx={x} cy={y} r={4} />
+              <text className={`homothety-image-letter${negative}`} x={x + 10} y={y - 8}>
+                {vertex.name}
+              </text>
+            </g>
+          );
+        })}
+        <circle className="homothety-centre" cx={ox} cy={oy} r={5} />
+        <text className="homothety-letter" x={ox + 10} y={oy + 20}>
+          O
+        </text>
+        <line className="homothety-track" x1={ratioTrackX(-HOMOTHETY_LIMIT)} y1={RATIO_TRACK_Y} x2={ratioTrackX(HOMOTHETY_LIMIT)} y2={RATIO_TRACK_Y} />
+        {TRACK_TICKS.map((value) => (
+          <line key={value} className="homothety-track-tick" x1={ratioTrackX(value)} y1={339} x2={ratioTrackX(value)} y2={353} />
+        ))}
+        {TRACK_NUMBERS.map((value) => (
+          <text key={value} className="functions-tick" x={ratioTrackX(value)} y={369} textAnchor="middle">
+            {formatLabNumber(value)}
+          </text>
+        ))}
+        <g
+          className={draggableClass(drag.dragging === 'ratio', `functions-handle${negative}`)}
+          role="slider"
+          aria-label="拖动位似比滑柄"
+          aria-valuetext={ratioValueText(k)}
+          aria-valuenow={k}
+          aria-valuemin={-HOMOTHETY_LIMIT}
+          aria-valuemax={HOMOTHETY_LIMIT}
+          onPointerDown={drag.press('ratio')}
+        >
+          <circle className="functions-handle-halo" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={19} />
+          <circle className="functions-handle-disc" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={12} />
+          <circle className="functions-handle-centre" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={4} />
+        </g>
+        <text className="functions-caption" x={280} y={33} textAnchor="middle">
+          拖动底部滑柄，改变 k（位似中心 O）
+        </text>
+      </LabDrawing>
+      <LabSliders>
+        <LabSlider label="位似比 k" min={-HOMOTHETY_LIMIT} max={HOMOTHETY_LIMIT} step={0.1} value={k} onChange={setK} />
+      </LabSliders>
+      <LabFacts facts={homothetyFacts(k)} done={done} doneChip={<LabDoneChip>位似变换已掌握</LabDoneChip>} target="小目标：把 k 调到 2 或 −2" />
+      <LabStepGuide steps={STEPS} activeStep={homothetyActiveStep(done)} done={done} takeaway={`${TAKEAWAY}${homothetyTakeawayEnd(k)}`} />
+    </LabWidget>
+  );
+}

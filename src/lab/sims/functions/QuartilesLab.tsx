@@ -1,0 +1,232 @@
+import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import type { LabSimulationProps } from '../../kit/contract';
+import {
+  LabChip,
+  LabChipGroup,
+  LabDoneChip,
+  LabDrawing,
+  LabFacts,
+  LabReadout,
+  LabResetButton,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  draggableClass,
+  useGoalReport,
+  useLabDrag,
+} from '../../kit/LabKit';
+import { formatLabNumber } from '../../kit/numbers';
+import {
+  QUARTILES_HEIGHT,
+  QUARTILES_START,
+  QUARTILE_DATA,
+  QUARTILE_LABELS,
+  QUARTILE_LINE_MAX,
+  QUARTILE_ORDER,
+  QUARTILE_TARGETS,
+  activateLabel,
+  dragLabel,
+  isPlaced,
+  quartileChipText,
+  quartileDrawX,
+  quartileSliderLabel,
+  quartileSliderName,
+  quartilesActiveStep,
+  quartilesFacts,
+  quartilesGoal,
+  quartilesReadout,
+  quartilesTarget,
+  slideActive,
+  snapLabel,
+  type QuartileLabel,
+  type QuartilesState,
+} from './quartilesModel';
+import './functions.css';
+
+const TICKS = Array.from({ length: QUARTILE_LINE_MAX + 1 }, (_, value) => value);
+const MARKER_Y = 94;
+
+const STEPS = [
+  '拖动 Q1：它是较小的四个数（1，3，4，6）的中位数。',
+  '拖动中位数：把数据从小到大排好，取正中间的位置。',
+  '拖动 Q3：它是较大的四个数（8，9，10，12）的中位数，放好后观察完整的箱线图。',
+];
+
+const TAKEAWAY =
+  '这组数据的 Q1 = 3.5，中位数 = 7，Q3 = 9.5，四分位距 IQR = 9.5 − 3.5 = 6。箱子里装着中间 50% 的数据；箱子越长，数据越分散。';
+
+function BoxPlot() {
+  const { q1, median, q3 } = QUARTILE_TARGETS;
+  const min = quartileDrawX(Math.min(...QUARTILE_DATA));
+  const max = quartileDrawX(Math.max(...QUARTILE_DATA));
+  return (
+    <g className="quartiles-boxplot">
+      <rect className="quartiles-box" x={quartileDrawX(q1)} y={148} width={quartileDrawX(q3) - quartileDrawX(q1)} height={44} rx={3} />
+      <line className="quartiles-median-line" x1={quartileDrawX(median)} y1={148} x2={quartileDrawX(median)} y2={192} />
+      <line className="quartiles-whisker" x1={quartileDrawX(q1)} y1={155} x2={quartileDrawX(q1)} y2={190} />
+      <line className="quartiles-whisker" x1={quartileDrawX(q3)} y1={155} x2={quartileDrawX(q3)} y2={190} />
+      <line className="quartiles-whisker" x1={min} y1={155} x2={quartileDrawX(q1)} y2={155} />
+      <line className="quartiles-whisker" x1={quartileDrawX(q3)} y1={155} x2={max} y2={155} />
+      <line className="quartiles-whisker" x1={min} y1={147} x2={min} y2={163} />
+      <line className="quartiles-whisker" x1={max} y1={147} x2={max} y2={163} />
+    </g>
+  );
+}
+
+function Marker({
+  state,
+  label,
+  dragging,
+  onPress,
+}: {
+  state: QuartilesState;
+  label: QuartileLabel;
+  dragging: boolean;
+  onPress: (event: PointerEvent<Element>) => void;
+}) {
+  const x = quartileDrawX(state.positions[label]);
+  const placed = isPlaced(state, label);
+  const look = `${state.active === label ? ' is-active' : ''}${placed ? ' is-placed' : ''}`;
+  return (
+    <g className={draggableClass(dragging, `quartiles-marker${look}`)} data-label={label} onPointerDown={onPress}>
+      <line className="quartiles-marker-stem" x1={x} y1={MARKER_Y + 27} x2={x} y2={MARKER_Y + (placed ? 40 : 88)} />
+      <rect className="quartiles-marker-box" x={x - 45} y={MARKER_Y - 27} width={90} height={54} rx={18} />
+      <text className="quartiles-marker-text" x={x} y={MARKER_Y} textAnchor="middle" dominantBaseline="central">
+        {QUARTILE_LABELS[label]}
+      </text>
+      <text className="quartiles-marker-value" x={x} y={MARKER_Y - 39} textAnchor="middle">
+        {formatLabNumber(state.positions[label])}
+      </text>
+    </g>
+  );
+}
+
+export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
+  const [state, setState] = useState(QUARTILES_START);
+  const drawingRef = useRef<SVGSVGElement>(null);
+  // Reset lets go of a label still held: its later moves and its release change nothing.
+  const letGo = useRef(false);
+  const drag = useLabDrag<QuartileLabel>(
+    drawingRef,
+    QUARTILES_HEIGHT,
+    (label, point) => {
+      if (!letGo.current) setState((current) => dragLabel(current, label, point));
+    },
+    (label) => {
+      if (!letGo.current) setState((current) => snapLabel(current, label));
+    },
+  );
+  const reset = () => {
+    letGo.current = true;
+    setState(QUARTILES_START);
+  };
+  const goal = quartilesGoal(state);
+  useGoalReport(goal, onComplete, state);
+  const sliderId = useId();
+
+  // Letting the slider go with the pointer snaps the active label; keyboard changes do not.
+  // The release is heard on the window, since the pointer may leave the slider before it.
+  const stopListening = useRef<(() => void) | null>(null);
+  const holdSlider = () => {
+    stopListening.current?.();
+    const release = () => {
+      stop();
+      setState((current) => snapLabel(current, current.active));
+    };
+    const stop = () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+      stopListening.current = null;
+    };
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    stopListening.current = stop;
+  };
+  useEffect(() => () => stopListening.current?.(), []);
+
+  const position = state.positions[state.active];
+  return (
+    <LabWidget name="quartiles">
+      <LabToolbar>
+        <LabReadout parts={[quartilesReadout()]} />
+        <LabChipGroup label="选择要拖动的统计量">
+          {QUARTILE_ORDER.map((label) => (
+            <LabChip key={label} active={state.active === label} done={isPlaced(state, label)} onClick={() => setState((current) => activateLabel(current, label))}>
+              {quartileChipText(state, label)}
+            </LabChip>
+          ))}
+        </LabChipGroup>
+        <LabResetButton label="重新排" onClick={reset} />
+      </LabToolbar>
+      <LabDrawing height={QUARTILES_HEIGHT} label="数轴上有八个数据点，拖动 Q1、中位数、Q3 标签到正确位置" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
+        <text className="functions-caption" x={28} y={35}>
+          把标签拖到数轴上的正确位置
+        </text>
+        <line className="functions-axis" x1={48} y1={220} x2={512} y2={220} />
+        {TICKS.map((value) => (
+          <g key={value}>
+            <line className="functions-axis" x1={quartileDrawX(value)} y1={212} x2={quartileDrawX(value)} y2={228} />
+            <text className="functions-tick" x={quartileDrawX(value)} y={246} textAnchor="middle">
+              {value}
+            </text>
+          </g>
+        ))}
+        {QUARTILE_DATA.map((value) => (
+          <g key={value}>
+            <circle className="quartiles-data-dot" cx={quartileDrawX(value)} cy={270} r={6} />
+            <text className="functions-tick" x={quartileDrawX(value)} y={291} textAnchor="middle">
+              {value}
+            </text>
+          </g>
+        ))}
+        {goal ? (
+          <BoxPlot />
+        ) : (
+          <text className="quartiles-hint" x={280} y={177} textAnchor="middle">
+            把三个标签都放对，箱线图就会出现
+          </text>
+        )}
+        {QUARTILE_ORDER.map((label) => (
+          <Marker
+            key={label}
+            state={state}
+            label={label}
+            dragging={drag.dragging === label}
+            onPress={(event) => {
+              setState((current) => activateLabel(current, label));
+              letGo.current = false;
+              drag.press(label)(event);
+            }}
+          />
+        ))}
+      </LabDrawing>
+      <div className="lab-sliders quartiles-sliders">
+        <div className="lab-slider">
+          <label className="lab-slider-name" htmlFor={sliderId}>
+            {quartileSliderLabel(state)}
+          </label>
+          <input
+            id={sliderId}
+            type="range"
+            min={0}
+            max={QUARTILE_LINE_MAX}
+            step={0.5}
+            value={position}
+            aria-label={quartileSliderName(state)}
+            aria-valuetext={formatLabNumber(position)}
+            onPointerDown={holdSlider}
+            onChange={(event) => {
+              const value = Number(event.target.value);
+              setState((current) => slideActive(current, value));
+            }}
+          />
+          <output className="lab-slider-value" htmlFor={sliderId}>
+            {formatLabNumber(position)}
+          </output>
+        </div>
+      </div>
+      <LabFacts facts={quartilesFacts(state)} done={goal} doneChip={<LabDoneChip>四分位数已掌握</LabDoneChip>} target={quartilesTarget(state)} />
+      <LabStepGuide steps={STEPS} activeStep={quartilesActiveStep(state)} done={completed || goal} takeaway={TAKEAWAY} />
+    </LabWidget>
+  );
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import {
+  PARABOLA_START,
+  chooseA,
+  moveVertex,
+  parabolaActiveStep,
+  parabolaDrawX,
+  parabolaDrawY,
+  parabolaFacts,
+  parabolaFormula,
+  parabolaGoal,
+  parabolaPath,
+  vertexValueText,
+  type ParabolaState,
+} from './parabolaModel';
+
+const at = (h: number, k: number, extra: Partial<ParabolaState> = {}): ParabolaState => ({ ...PARABOLA_START, h, k, ...extra });
+const pointAt = (h: number, k: number) => ({ x: parabolaDrawX(h), y: parabolaDrawY(k) });
+
+describe('parabola vertex drag', () => {
+  it.each([
+    // pointer in coordinate units → vertex
+    [1, -1, 1, -1],
+    [0.24, 0.24, 0, 0],
+    [0.25, 0.25, 0.5, 0.5],
+    [-0.25, -0.25, 0, 0],
+    [-0.26, -0.26, -0.5, -0.5],
+    [2.74, -2.76, 2.5, -3],
+    [9, 9, 3, 3],
+    [-9, -9, -3, -3],
+  ])('a pointer at (%s, %s) puts the vertex at (%s, %s)', (px, py, h, k) => {
+    const moved = moveVertex(PARABOLA_START, pointAt(px, py));
+    expect([moved.h, moved.k]).toEqual([h, k]);
+  });
+
+  it('never stores a negative zero', () => {
+    const moved = moveVertex(PARABOLA_START, pointAt(-0.1, -0.1));
+    expect(Object.is(moved.h, 0) && Object.is(moved.k, 0)).toBe(true);
+    expect(parabolaFacts(moved)[0]).toBe('对称轴：x = 0');
+  });
+
+  it('leaves a and the chip flag alone', () => {
+    const moved = moveVertex(chooseA(PARABOLA_START, 2), pointAt(1, -1));
+    expect(moved).toEqual({ h: 1, k: -1, a: 2, switched: true });
+  });
+});
+
+describe('parabola texts', () => {
+  it.each<[number, number, ParabolaState['a'], string]>([
+    [-1, 1, 1, 'y = (x + 1)² + 1'],
+    [1, -1, 1, 'y = (x − 1)² − 1'],
+    [1, -1, -1, 'y = −(x − 1)² − 1'],
+    [1, -1, 2, 'y = 2(x − 1)² − 1'],
+    [0, 0, 1, 'y = x²'],
+    [0, 2.5, -1, 'y = −x² + 2.5'],
+    [-2.5, 0, 2, 'y = 2(x + 2.5)²'],
+  ])('vertex (%s, %s) with a = %s reads %s', (h, k, a, formula) => {
+    expect(parabolaFormula(at(h, k, { a }))).toBe(formula);
+  });
+
+  it.each([
+    [at(-1, 1), ['对称轴：x = -1', '顶点：(-1, 1)', '开口向上 · 最小值：1']],
+    [at(0, -2.5, { a: -1 }), ['对称轴：x = 0', '顶点：(0, -2.5)', '开口向下 · 最大值：-2.5']],
+    [at(1.5, 0, { a: 2 }), ['对称轴：x = 1.5', '顶点：(1.5, 0)', '开口向上 · 最小值：0']],
+  ])('facts of %o', (state, facts) => {
+    expect(parabolaFacts(state)).toEqual(facts);
+  });
+
+  it('the handle announces the vertex', () => {
+    expect(vertexValueText(at(-1, 1))).toBe('顶点坐标 -1, 1');
+  });
+});
+
+describe('parabola goal and steps', () => {
+  it.each([
+    [PARABOLA_START, false, 0],
+    [at(1, -1), false, 1],
+    [chooseA(PARABOLA_START, -1), false, 2],
+    [at(1, -1, { switched: true }), true, 3],
+    [at(1, -0.5, { switched: true }), false, 2],
+    [at(0.5, -1, { switched: true }), false, 2],
+  ])('%o: goal %s, active step %s', (state, goal, step) => {
+    expect(parabolaGoal(state)).toBe(goal);
+    expect(parabolaActiveStep(state)).toBe(step);
+  });
+
+  it('pressing the chip of the a already chosen counts as switching', () => {
+    const pressed = chooseA(PARABOLA_START, 1);
+    expect(pressed.a).toBe(1);
+    expect(parabolaGoal(moveVertex(pressed, pointAt(1, -1)))).toBe(true);
+  });
+});
+
+describe('parabola curve', () => {
+  it('runs through 161 points with one decimal, through the vertex', () => {
+    const path = parabolaPath(at(-1, 1));
+    const points = path.slice(1).split(' L');
+    expect(points).toHaveLength(161);
+    expect(points[0]).toBe('72.0 -170.0');
+    expect(points[60]).toBe('228.0 145.0');
+    expect(points.every((point) => /^-?\d+\.\d -?\d+\.\d$/.test(point))).toBe(true);
+  });
+});

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import {
+  QUARTILES_START,
+  QUARTILE_TARGETS,
+  activateLabel,
+  dragLabel,
+  quartileChipText,
+  quartileDrawX,
+  quartilesActiveStep,
+  quartilesFacts,
+  quartilesGoal,
+  quartilesReadout,
+  quartilesTarget,
+  slideActive,
+  snapLabel,
+  type QuartileLabel,
+  type QuartilesState,
+} from './quartilesModel';
+
+const pointerAt = (value: number) => ({ x: quartileDrawX(value), y: 40 });
+const withPositions = (q1: number, median: number, q3: number, active: QuartileLabel = 'q1'): QuartilesState => ({
+  positions: { q1, median, q3 },
+  active,
+});
+
+describe('quartile labels', () => {
+  it('targets are the quartiles of the data', () => {
+    expect(QUARTILE_TARGETS).toEqual({ q1: 3.5, median: 7, q3: 9.5 });
+    expect(quartilesReadout()).toBe('数据：1，3，4，6，8，9，10，12');
+  });
+
+  it.each([
+    [3.04, 3],
+    [3.05, 3.1],
+    [-4, 0],
+    [20, 13],
+  ])('a drag to %s sets the label at %s', (value, position) => {
+    expect(dragLabel(QUARTILES_START, 'median', pointerAt(value)).positions.median).toBe(position);
+  });
+
+  it.each([
+    ['q1', 3, 3.5],
+    ['q1', 4, 3.5],
+    ['q1', 2.9, 2.9],
+    ['q1', 4.1, 4.1],
+    ['median', 6.45, 7],
+    ['q3', 10.04, 9.5],
+    ['q3', 10.1, 10.1],
+  ] as const)('%s released at %s ends at %s', (label, value, end) => {
+    const dragged = dragLabel(QUARTILES_START, label, pointerAt(value));
+    expect(snapLabel(dragged, label).positions[label]).toBe(end);
+  });
+
+  it('a snap moves only the released label', () => {
+    const state = withPositions(3, 7.4, 9);
+    expect(snapLabel(state, 'q1').positions).toEqual({ q1: 3.5, median: 7.4, q3: 9 });
+  });
+
+  it('the slider moves the active label to its value without snapping', () => {
+    const state = slideActive(activateLabel(QUARTILES_START, 'q3'), 9);
+    expect(state.positions).toEqual({ q1: 2.5, median: 6, q3: 9 });
+  });
+});
+
+describe('quartile texts and goal', () => {
+  it('at the start nothing is placed and Q1 is active', () => {
+    expect(quartilesFacts(QUARTILES_START)).toEqual(['Q1：待确定', '中位数：待确定', 'Q3：待确定']);
+    expect(quartilesTarget(QUARTILES_START)).toBe('活动标签：Q1');
+    expect(quartileChipText(QUARTILES_START, 'q1')).toBe('Q1');
+    expect(quartilesActiveStep(QUARTILES_START)).toBe(0);
+    expect(quartilesGoal(QUARTILES_START)).toBe(false);
+  });
+
+  it.each([
+    [withPositions(3.5, 6, 11), 1, false],
+    [withPositions(2.5, 7, 9.5), 0, false],
+    [withPositions(3.5, 7, 11), 2, false],
+    [withPositions(3.5, 7, 9.5), 3, true],
+    [withPositions(3.5, 7, 9.48), 2, false],
+  ])('%o: active step %s, goal %s', (state, step, goal) => {
+    expect(quartilesActiveStep(state)).toBe(step);
+    expect(quartilesGoal(state)).toBe(goal);
+  });
+
+  it('a placed label shows its value, a tick on its chip and the hint to go on', () => {
+    const state = activateLabel(withPositions(3.5, 6, 11), 'q1');
+    expect(quartilesFacts(state)).toEqual(['Q1：3.5', '中位数：待确定', 'Q3：待确定']);
+    expect(quartileChipText(state, 'q1')).toBe('Q1 ✓');
+    expect(quartilesTarget(state)).toBe('活动标签：Q1（已放对，可继续下一个）');
+    expect(quartilesTarget(activateLabel(state, 'median'))).toBe('活动标签：中位数');
+  });
+});
