@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { checkedTitles, openSimulation, readLabProgress } from './labSupport.mjs';
+import { activeGuideStep, completionNoteShown, dragAlong, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
+
+const LEVER = '杠杆实验室：拖动砝码';
+
+/** The centre of a lever weight's box, at L grid steps on its side. */
+const weightAt = (side, steps) => ({ x: side === 'left' ? 280 - 36 * steps : 280 + 36 * steps, y: 205 });
+
+const leverValues = (page) =>
+  widget(page, 'lever')
+    .locator('[role="slider"]')
+    .evaluateAll((handles) => handles.map((handle) => handle.getAttribute('aria-valuetext')));
+
+export const tests = {
+  async 'lever: dragging the weights to 2 and 4 grid steps balances it and records the completion'({ page, url }) {
+    await openSimulation(page, url, '物理实验', LEVER);
+    assert.deepEqual(await readoutParts(page, 'lever'), ['左：2N × 3格 = 6 N·格', '右：1N × 2格 = 2 N·格']);
+    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 6 N·格', 'F₂L₂ = 2 N·格', '状态：左端下沉', '小目标：拖到 2N×2格 = 1N×4格']);
+    assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '左端下沉');
+    // A press without a move changes nothing.
+    await dragAlong(page, 'lever', weightAt('left', 3));
+    assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']);
+    // Past the beam's end and off the drawing the left arm stops at 4, and comes back with the pointer.
+    await dragAlong(page, 'lever', weightAt('left', 3), { x: -200, y: 500 });
+    assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']);
+    // Dragged across the pivot, the left weight keeps its own side at the same distance.
+    await dragAlong(page, 'lever', weightAt('left', 4), { x: -200, y: 205 }, weightAt('right', 2));
+    assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']);
+    assert.equal(await widget(page, 'lever').locator('.lever-weight-left rect').getAttribute('x'), String(280 - 72 - 23));
+    assert.deepEqual(await checkedTitles(page), []);
+    await dragAlong(page, 'lever', weightAt('right', 2), weightAt('right', 4));
+    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 4 N·格', 'F₂L₂ = 4 N·格', '状态：杠杆平衡', ' 杠杆平衡条件已掌握']);
+    assert.equal(await widget(page, 'lever').locator('.lab-fact-done [aria-label="已掌握"]').count(), 1);
+    assert.equal(await widget(page, 'lever').locator('.lab-status-balanced').textContent(), '杠杆平衡');
+    assert.equal(await widget(page, 'lever').getByText('✓ 两侧“力×力臂”相等，杠杆平衡！').count(), 1);
+    assert.equal(await activeGuideStep(page, 'lever'), 3);
+    assert.ok(await completionNoteShown(page, 'lever'));
+    assert.deepEqual(await checkedTitles(page), [LEVER]);
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-lever'] });
+
+    // Reset restores the start arms; the completion and its done chip stay, the guide follows the balance.
+    await widget(page, 'lever').getByRole('button', { name: '重置这个实验' }).click();
+    assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']);
+    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 6 N·格', 'F₂L₂ = 2 N·格', '状态：左端下沉', ' 杠杆平衡条件已掌握']);
+    assert.equal(await widget(page, 'lever').locator('.lab-status-balanced').count(), 0);
+    assert.equal(await activeGuideStep(page, 'lever'), 0);
+    assert.ok(await completionNoteShown(page, 'lever'));
+    assert.deepEqual(await checkedTitles(page), [LEVER]);
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-lever'] });
+  },
+
+  async 'lever: the arm sliders balance it by keyboard alone'({ page, url }) {
+    await openSimulation(page, url, '物理实验', LEVER);
+    const left = widget(page, 'lever').getByRole('slider', { name: '左侧力臂', exact: true });
+    const right = widget(page, 'lever').getByRole('slider', { name: '右侧力臂', exact: true });
+    await tabTo(page, left);
+    await pressTimes(page, 'ArrowLeft', 5); // held at 1
+    assert.equal(await left.getAttribute('aria-valuetext'), '1 格');
+    await tabTo(page, right);
+    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 2 N·格', 'F₂L₂ = 2 N·格', '状态：杠杆平衡', ' 杠杆平衡条件已掌握']);
+    await page.keyboard.press('End');
+    assert.equal(await widget(page, 'lever').locator('.lab-slider-value').nth(1).textContent(), '6 格');
+    assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '右端下沉');
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-lever'] });
+  },
+
+  async 'lever: no serious accessibility fault, nothing sideways at 390 px'({ page, url }) {
+    await openSimulation(page, url, '物理实验', LEVER);
+    assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await assertNoHorizontalScroll(page, 'the lever lab at 390 px');
+  },
+};
