@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
-import { checkedTitles, openSimulation, readLabProgress } from './labSupport.mjs';
+import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
 import { activeGuideStep, completionNoteShown, dragAlong, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
 
 const LEVER = '杠杆实验室：拖动砝码';
+const OHM = '欧姆定律：拖动电压和电阻';
 
 /** The centre of a lever weight's box, at L grid steps on its side. */
 const weightAt = (side, steps) => ({ x: side === 'left' ? 280 - 36 * steps : 280 + 36 * steps, y: 205 });
@@ -12,6 +13,11 @@ const leverValues = (page) =>
   widget(page, 'lever')
     .locator('[role="slider"]')
     .evaluateAll((handles) => handles.map((handle) => handle.getAttribute('aria-valuetext')));
+
+const flowAnimations = (page) =>
+  widget(page, 'ohm')
+    .locator('.lab-current-flow')
+    .evaluate((path) => path.getAnimations().map((animation) => ({ duration: animation.effect.getTiming().duration, state: animation.playState })));
 
 export const tests = {
   async 'lever: dragging the weights to 2 and 4 grid steps balances it and records the completion'({ page, url }) {
@@ -71,5 +77,59 @@ export const tests = {
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
     await page.setViewportSize({ width: 390, height: 844 });
     await assertNoHorizontalScroll(page, 'the lever lab at 390 px');
+  },
+
+  async 'Ohm: the chips and the resistance slider reach 6 V and 20 Ω by keyboard alone'({ page, url }) {
+    await openSimulation(page, url, '物理实验', OHM);
+    assert.deepEqual(await readoutParts(page, 'ohm'), ['I = U ÷ R = 3V ÷ 10Ω = 0.30 A']);
+    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', '小目标：先看 U 从 3V 调到 6V，再把 R 调到 20Ω']);
+    assert.deepEqual(await flowAnimations(page), [{ duration: 8000, state: 'running' }]);
+    assert.equal(await activeGuideStep(page, 'ohm'), 0);
+
+    await tabTo(page, widget(page, 'ohm').getByRole('button', { name: '电压调到 6V' }));
+    await page.keyboard.press('Enter');
+    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 10 Ω', 'I = 0.60 A', '小目标：先看 U 从 3V 调到 6V，再把 R 调到 20Ω']);
+    assert.equal(await activeGuideStep(page, 'ohm'), 1);
+    assert.deepEqual(await flowAnimations(page), [{ duration: 4000, state: 'running' }]);
+    assert.equal(await widget(page, 'ohm').locator('.ohm-part-value').allTextContents().then((texts) => texts.join('|')), '6V|0.60 A');
+
+    const resistance = widget(page, 'ohm').getByRole('slider', { name: '电阻 R', exact: true });
+    await tabTo(page, resistance);
+    await pressTimes(page, 'ArrowRight', 9);
+    assert.equal(await resistance.getAttribute('aria-valuetext'), '19 Ω');
+    assert.deepEqual(await checkedTitles(page), []);
+    await page.keyboard.press('ArrowRight');
+    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 20 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
+    assert.equal(await widget(page, 'ohm').locator('.ohm-part-name').nth(1).textContent(), '电阻 20Ω');
+    assert.equal(await activeGuideStep(page, 'ohm'), 3);
+    assert.deepEqual(await checkedTitles(page), [OHM]);
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-ohm'] });
+
+    await tabTo(page, widget(page, 'ohm').getByRole('button', { name: '重置这个实验' }));
+    await page.keyboard.press('Space');
+    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
+    assert.equal(await activeGuideStep(page, 'ohm'), 3);
+    assert.ok(await completionNoteShown(page, 'ohm'));
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-ohm'] });
+  },
+
+  async 'Ohm: under reduced motion the current dots stand still'({ page, url }) {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSimulation(page, url, '物理实验', OHM);
+    assert.deepEqual(await flowAnimations(page), []);
+    await widget(page, 'ohm').getByRole('button', { name: '电压调到 6V' }).click();
+    assert.deepEqual(await flowAnimations(page), []);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    assert.deepEqual(await flowAnimations(page), [{ duration: 4000, state: 'running' }]);
+  },
+
+  async 'a completed simulation opens at its start values with its done chip and note'({ page, url, context }) {
+    await seedLabProgress(context, { completed: ['physics-ohm'] });
+    await openSimulation(page, url, '物理实验', OHM);
+    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
+    assert.ok(await completionNoteShown(page, 'ohm'));
+    await widget(page, 'ohm').getByRole('button', { name: '电压调到 6V' }).click();
+    await widget(page, 'ohm').getByRole('button', { name: '电阻调到 20Ω' }).click();
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-ohm'] });
   },
 };
