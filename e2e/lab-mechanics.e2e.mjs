@@ -5,6 +5,7 @@ import { activeGuideStep, completionNoteShown, dragAlong, factTexts, pressTimes,
 
 const LEVER = '杠杆实验室：拖动砝码';
 const OHM = '欧姆定律：拖动电压和电阻';
+const BUOYANCY = '浮力实验室：拖着物体下水';
 
 /** The centre of a lever weight's box, at L grid steps on its side. */
 const weightAt = (side, steps) => ({ x: side === 'left' ? 280 - 36 * steps : 280 + 36 * steps, y: 205 });
@@ -121,6 +122,51 @@ export const tests = {
     assert.deepEqual(await flowAnimations(page), []);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     assert.deepEqual(await flowAnimations(page), [{ duration: 4000, state: 'running' }]);
+  },
+
+  async 'buoyancy: dragging the object down snaps it to full immersion and records the completion'({ page, url }) {
+    await openSimulation(page, url, '物理实验', BUOYANCY);
+    assert.deepEqual(await readoutParts(page, 'buoyancy'), ['F浮 = ρ水gV排 ≈ 0.0 N', '测力计示数 = G−F浮 ≈ 8.0 N']);
+    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 0 cm³', 'F浮 = 0.0 N', '示数 = 8.0 N', '把物体从水面上方慢慢拖入水中']);
+    const handle = widget(page, 'buoyancy').getByRole('slider', { name: '拖动浮力实验物体' });
+    // Above the water the depth stays 0; halfway down it reads half the force.
+    await dragAlong(page, 'buoyancy', { x: 280, y: 152 }, { x: 280, y: 20 });
+    assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 0%');
+    assert.equal(await activeGuideStep(page, 'buoyancy'), 0);
+    await dragAlong(page, 'buoyancy', { x: 280, y: 152 }, { x: 600, y: 195 });
+    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 250 cm³', 'F浮 = 2.5 N', '示数 = 5.5 N', '把物体从水面上方慢慢拖入水中']);
+    assert.equal(await widget(page, 'buoyancy').locator('.buoyancy-side').textContent(), 'G = 8 N排开液体：0.25 L浸入：50%');
+    assert.equal(await activeGuideStep(page, 'buoyancy'), 1);
+    assert.deepEqual(await checkedTitles(page), []);
+    // Released at depth 84, two units short, the object goes all the way under.
+    await dragAlong(page, 'buoyancy', { x: 280, y: 195 }, { x: 280, y: 236 });
+    assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 100%');
+    assert.deepEqual(await readoutParts(page, 'buoyancy'), ['F浮 = ρ水gV排 ≈ 5.0 N', '测力计示数 = G−F浮 ≈ 3.0 N']);
+    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 500 cm³', 'F浮 = 5.0 N', '示数 = 3.0 N', ' 阿基米德原理已掌握']);
+    assert.equal(await widget(page, 'buoyancy').getByText('✓ 完全浸没：继续下沉，示数不变（3.0 N）').count(), 1);
+    assert.equal(await widget(page, 'buoyancy').locator('.buoyancy-body').getAttribute('y'), '195');
+    assert.equal(await activeGuideStep(page, 'buoyancy'), 3);
+    assert.deepEqual(await checkedTitles(page), [BUOYANCY]);
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-buoyancy'] });
+
+    await widget(page, 'buoyancy').getByRole('button', { name: '重置这个实验' }).click();
+    assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 0%');
+    assert.equal(await widget(page, 'buoyancy').getByText('小目标：把物体拖到完全浸没').count(), 1);
+    assert.equal((await factTexts(page, 'buoyancy')).at(-1), ' 阿基米德原理已掌握');
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-buoyancy'] });
+  },
+
+  async 'buoyancy: the slider stops at 84 short of the goal, and 86 reaches it by keyboard'({ page, url }) {
+    await openSimulation(page, url, '物理实验', BUOYANCY);
+    const slider = widget(page, 'buoyancy').getByRole('slider', { name: '物体浸入水中的程度' });
+    await tabTo(page, slider);
+    await pressTimes(page, 'ArrowRight', 42);
+    assert.equal(await slider.getAttribute('aria-valuetext'), '98%');
+    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 488 cm³', 'F浮 = 4.9 N', '示数 = 3.1 N', '把物体从水面上方慢慢拖入水中']);
+    assert.deepEqual(await readLabProgress(page), { completed: [] });
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await slider.getAttribute('aria-valuetext'), '100%');
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-buoyancy'] });
   },
 
   async 'a completed simulation opens at its start values with its done chip and note'({ page, url, context }) {

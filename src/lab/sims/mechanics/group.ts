@@ -1,4 +1,5 @@
 import type { LabGroup } from '../../kit/contract';
+import { BuoyancyLab } from './BuoyancyLab';
 import { LeverLab } from './LeverLab';
 import { OhmLawLab } from './OhmLawLab';
 
@@ -6,4 +7,5 @@ import { OhmLawLab } from './OhmLawLab';
 export const labs: LabGroup = {
   lever: LeverLab,
   ohm: OhmLawLab,
+  buoyancy: BuoyancyLab,
 };
