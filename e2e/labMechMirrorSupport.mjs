@@ -11,7 +11,8 @@ export const widget = (page, name) => page.locator(`.labpage-stage .lab-widget[d
  */
 export async function drawingToClient(page, name, point) {
   const svg = widget(page, name).locator('svg.lab-drawing');
-  await svg.scrollIntoViewIfNeeded();
+  // Centred in the window, clear of the sticky header.
+  await svg.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await svg.boundingBox();
   const [width, height] = (await svg.getAttribute('viewBox')).split(' ').slice(2).map(Number);
   const scale = Math.min(box.width / width, box.height / height);

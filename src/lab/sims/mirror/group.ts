@@ -1,4 +1,7 @@
 import type { LabGroup } from '../../kit/contract';
+import { PlaneMirrorLab } from './PlaneMirrorLab';
 
 /** The simulations of this group that are built, by short name. */
-export const labs: LabGroup = {};
+export const labs: LabGroup = {
+  mirror: PlaneMirrorLab,
+};
