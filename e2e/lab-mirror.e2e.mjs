@@ -4,9 +4,17 @@ import { checkedTitles, openSimulation, readLabProgress } from './labSupport.mjs
 import { activeGuideStep, completionNoteShown, dragAlong, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
 
 const MIRROR = '平面镜成像：拖动蜡烛比较物与像';
+const REFRACTION = '光的折射：拖动入射光线看偏折';
 
 /** The candle's base at object distance u. */
 const candleAt = (u) => ({ x: 300 - 14 * u, y: 280 });
+
+/** A point `length` units from O at `degrees` from the normal, on the given side. */
+function rayPoint(degrees, side = 'left', length = 150) {
+  const radians = (degrees * Math.PI) / 180;
+  const dx = length * Math.sin(radians);
+  return { x: side === 'left' ? 280 - dx : 280 + dx, y: 190 - length * Math.cos(radians) };
+}
 
 const handleValue = (page, name) => widget(page, name).locator('.lab-drawing [role="slider"]').getAttribute('aria-valuetext');
 
@@ -66,5 +74,47 @@ export const tests = {
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
     await page.setViewportSize({ width: 390, height: 844 });
     await assertNoHorizontalScroll(page, 'the plane mirror lab at 390 px');
+  },
+
+  async 'refraction: dragging the ray end to 45° meets the goal and records the completion'({ page, url }) {
+    await openSimulation(page, url, '物理实验', REFRACTION);
+    assert.deepEqual(await readoutParts(page, 'refraction'), ['入射角 θ₁ = 30°', '折射角 θ₂ = 22.1°']);
+    assert.deepEqual(await factTexts(page, 'refraction'), ['θ₁ = 30°', 'θ₂ = 22.1°', 'n水 = 1.33', 'θ₂ < θ₁', '小目标：把入射角调到 45°，比较 θ₂ 与 θ₁']);
+    assert.equal(await handleValue(page, 'refraction'), '入射角 30 度，折射角 22.1 度');
+    // Into the water and onto the surface the ray stays; right of the normal it mirrors to the left.
+    await dragAlong(page, 'refraction', rayPoint(30), rayPoint(30, 'left', 10), { x: 330, y: 276 }, { x: 60, y: 189 });
+    assert.equal(await handleValue(page, 'refraction'), '入射角 30 度，折射角 22.1 度');
+    await dragAlong(page, 'refraction', rayPoint(30), rayPoint(60, 'right', 120));
+    assert.equal(await handleValue(page, 'refraction'), '入射角 60 度，折射角 40.6 度');
+    assert.ok(Number(await widget(page, 'refraction').locator('.refraction-handle').getAttribute('cx')) < 280);
+    // Almost along the surface the angle stops at 70°.
+    await dragAlong(page, 'refraction', rayPoint(60), { x: 40, y: 180 });
+    assert.deepEqual(await readoutParts(page, 'refraction'), ['入射角 θ₁ = 70°', '折射角 θ₂ = 45.0°']);
+    assert.deepEqual(await checkedTitles(page), []);
+    await dragAlong(page, 'refraction', rayPoint(70), rayPoint(45, 'left', 140));
+    assert.deepEqual(await factTexts(page, 'refraction'), ['θ₁ = 45°', 'θ₂ = 32.1°', 'n水 = 1.33', 'θ₂ < θ₁', ' 已掌握']);
+    assert.deepEqual(await widget(page, 'refraction').locator('.refraction-angle').allTextContents(), ['θ₁ = 45°', 'θ₂ = 32.1°']);
+    assert.equal(await activeGuideStep(page, 'refraction'), 3);
+    assert.deepEqual(await checkedTitles(page), [REFRACTION]);
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-refraction'] });
+
+    await widget(page, 'refraction').getByRole('button', { name: '重置这个实验' }).click();
+    assert.equal(await handleValue(page, 'refraction'), '入射角 30 度，折射角 22.1 度');
+    assert.equal((await factTexts(page, 'refraction')).at(-1), ' 已掌握');
+    assert.ok(await completionNoteShown(page, 'refraction'));
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-refraction'] });
+  },
+
+  async 'refraction: the angle slider reaches 45° by keyboard alone'({ page, url }) {
+    await openSimulation(page, url, '物理实验', REFRACTION);
+    const slider = widget(page, 'refraction').getByRole('slider', { name: '光的入射角', exact: true });
+    await tabTo(page, slider);
+    await pressTimes(page, 'ArrowRight', 14);
+    assert.equal(await slider.getAttribute('aria-valuetext'), 'θ₁ = 44°');
+    assert.deepEqual(await readLabProgress(page), { completed: [] });
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await widget(page, 'refraction').locator('.lab-slider-value').textContent(), 'θ₁ = 45°');
+    assert.deepEqual(await readoutParts(page, 'refraction'), ['入射角 θ₁ = 45°', '折射角 θ₂ = 32.1°']);
+    assert.deepEqual(await readLabProgress(page), { completed: ['physics-refraction'] });
   },
 };
