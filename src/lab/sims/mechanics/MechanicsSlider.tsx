@@ -25,7 +25,7 @@ export function MechanicsSlider({
 }) {
   const id = useId();
   return (
-    <div className="lab-slider">
+    <div className="lab-slider mechanics-slider">
       <label className="lab-slider-name" htmlFor={id}>
         {caption}
       </label>

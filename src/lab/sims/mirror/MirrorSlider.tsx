@@ -25,7 +25,7 @@ export function MirrorSlider({
 }) {
   const id = useId();
   return (
-    <div className="lab-slider">
+    <div className="lab-slider mirror-slider">
       <label className="lab-slider-name" htmlFor={id}>
         {caption}
       </label>
