@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress } from './labSupport.mjs';
-import { activeGuideStep, completionNoteShown, dragAlong, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
+import { activeGuideStep, completionNoteShown, dragAlong, drawingToClient, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
 
 const MIRROR = '平面镜成像：拖动蜡烛比较物与像';
 const REFRACTION = '光的折射：拖动入射光线看偏折';
@@ -67,6 +67,21 @@ export const tests = {
     assert.equal(await slider.getAttribute('aria-valuetext'), '6.0 cm');
     assert.equal(await handleValue(page, 'mirror'), '物距 6.0 厘米');
     assert.deepEqual(await readLabProgress(page), { completed: ['physics-mirror'] });
+  },
+
+  async 'mirror: in a drawing box wider than the drawing, the candle follows the pointer exactly'({ page, url }) {
+    await openSimulation(page, url, '物理实验', MIRROR);
+    // A box far wider than the drawing's proportions: the drawing is centred with room at both sides.
+    await page.addStyleTag({ content: '.lab-widget[data-lab="mirror"] .lab-drawing { height: 260px; max-height: none; }' });
+    const box = await widget(page, 'mirror').locator('svg.lab-drawing').boundingBox();
+    assert.ok(box.width > (box.height * 560) / 380 + 100, `the box ${box.width} × ${box.height} does not letterbox`);
+    await dragAlong(page, 'mirror', candleAt(9), candleAt(7.5));
+    assert.equal(await handleValue(page, 'mirror'), '物距 7.5 厘米');
+    await dragAlong(page, 'mirror', candleAt(7.5), candleAt(6));
+    assert.equal(await handleValue(page, 'mirror'), '物距 6.0 厘米');
+    const handle = await widget(page, 'mirror').locator('.mirror-handle').boundingBox();
+    const pointer = await drawingToClient(page, 'mirror', candleAt(6));
+    assert.ok(Math.abs(handle.x + handle.width / 2 - pointer.x) < 0.5 && Math.abs(handle.y + handle.height / 2 - pointer.y) < 0.5);
   },
 
   async 'mirror: no serious accessibility fault, nothing sideways at 390 px'({ page, url }) {
