@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
-import { activeGuideStep, completionNoteShown, dragAlong, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
+import { activeGuideStep, completionNoteShown, dragAlong, drawingToClient, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
 
 const LEVER = '杠杆实验室：拖动砝码';
 const OHM = '欧姆定律：拖动电压和电阻';
@@ -30,7 +30,17 @@ export const tests = {
     await dragAlong(page, 'lever', weightAt('left', 3));
     assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']);
     // Past the beam's end and off the drawing the left arm stops at 4, and comes back with the pointer.
-    await dragAlong(page, 'lever', weightAt('left', 3), { x: -200, y: 500 });
+    const start = await drawingToClient(page, 'lever', weightAt('left', 3));
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    const outside = await drawingToClient(page, 'lever', { x: -200, y: 500 });
+    await page.mouse.move(outside.x, outside.y, { steps: 4 });
+    assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']);
+    const back = await drawingToClient(page, 'lever', weightAt('left', 2));
+    await page.mouse.move(back.x, back.y, { steps: 4 });
+    assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']);
+    await page.mouse.move(outside.x, outside.y, { steps: 4 });
+    await page.mouse.up();
     assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']);
     // Dragged across the pivot, the left weight keeps its own side at the same distance.
     await dragAlong(page, 'lever', weightAt('left', 4), { x: -200, y: 205 }, weightAt('right', 2));
