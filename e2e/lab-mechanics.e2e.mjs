@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
-import { activeGuideStep, completionNoteShown, dragAlong, drawingToClient, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
+import { activeGuideStep, completionNoteShown, dragAlong, drawingToClient, expectCompleted, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
 
 const LEVER = '杠杆实验室：拖动砝码';
 const OHM = '欧姆定律：拖动电压和电阻';
@@ -54,8 +54,7 @@ export const tests = {
     assert.equal(await widget(page, 'lever').getByText('✓ 两侧“力×力臂”相等，杠杆平衡！').count(), 1);
     assert.equal(await activeGuideStep(page, 'lever'), 3);
     assert.ok(await completionNoteShown(page, 'lever'));
-    assert.deepEqual(await checkedTitles(page), [LEVER]);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-lever'] });
+    await expectCompleted(page, ['physics-lever'], [LEVER]);
 
     // Reset restores the start arms; the completion and its done chip stay, the guide follows the balance.
     await widget(page, 'lever').getByRole('button', { name: '重置这个实验' }).click();
@@ -64,8 +63,7 @@ export const tests = {
     assert.equal(await widget(page, 'lever').locator('.lab-status-balanced').count(), 0);
     assert.equal(await activeGuideStep(page, 'lever'), 0);
     assert.ok(await completionNoteShown(page, 'lever'));
-    assert.deepEqual(await checkedTitles(page), [LEVER]);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-lever'] });
+    await expectCompleted(page, ['physics-lever'], [LEVER]);
   },
 
   async 'lever: the arm sliders balance it by keyboard alone'({ page, url }) {
@@ -80,7 +78,7 @@ export const tests = {
     await page.keyboard.press('End');
     assert.equal(await widget(page, 'lever').locator('.lab-slider-value').nth(1).textContent(), '6 格');
     assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '右端下沉');
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-lever'] });
+    await expectCompleted(page, ['physics-lever']);
   },
 
   async 'lever: no serious accessibility fault, nothing sideways at 390 px'({ page, url }) {
@@ -113,15 +111,14 @@ export const tests = {
     assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 20 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
     assert.equal(await widget(page, 'ohm').locator('.ohm-part-name').nth(1).textContent(), '电阻 20Ω');
     assert.equal(await activeGuideStep(page, 'ohm'), 3);
-    assert.deepEqual(await checkedTitles(page), [OHM]);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-ohm'] });
+    await expectCompleted(page, ['physics-ohm'], [OHM]);
 
     await tabTo(page, widget(page, 'ohm').getByRole('button', { name: '重置这个实验' }));
     await page.keyboard.press('Space');
     assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
     assert.equal(await activeGuideStep(page, 'ohm'), 3);
     assert.ok(await completionNoteShown(page, 'ohm'));
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-ohm'] });
+    await expectCompleted(page, ['physics-ohm']);
   },
 
   async 'Ohm: under reduced motion the current dots stand still'({ page, url }) {
@@ -156,14 +153,13 @@ export const tests = {
     assert.equal(await widget(page, 'buoyancy').getByText('✓ 完全浸没：继续下沉，示数不变（3.0 N）').count(), 1);
     assert.equal(await widget(page, 'buoyancy').locator('.buoyancy-body').getAttribute('y'), '195');
     assert.equal(await activeGuideStep(page, 'buoyancy'), 3);
-    assert.deepEqual(await checkedTitles(page), [BUOYANCY]);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-buoyancy'] });
+    await expectCompleted(page, ['physics-buoyancy'], [BUOYANCY]);
 
     await widget(page, 'buoyancy').getByRole('button', { name: '重置这个实验' }).click();
     assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 0%');
     assert.equal(await widget(page, 'buoyancy').getByText('小目标：把物体拖到完全浸没').count(), 1);
     assert.equal((await factTexts(page, 'buoyancy')).at(-1), ' 阿基米德原理已掌握');
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-buoyancy'] });
+    await expectCompleted(page, ['physics-buoyancy']);
   },
 
   async 'buoyancy: the slider stops at 84 short of the goal, and 86 reaches it by keyboard'({ page, url }) {
@@ -176,7 +172,7 @@ export const tests = {
     assert.deepEqual(await readLabProgress(page), { completed: [] });
     await page.keyboard.press('ArrowRight');
     assert.equal(await slider.getAttribute('aria-valuetext'), '100%');
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-buoyancy'] });
+    await expectCompleted(page, ['physics-buoyancy']);
   },
 
   async 'a completed simulation opens at its start values with its done chip and note'({ page, url, context }) {
@@ -186,6 +182,6 @@ export const tests = {
     assert.ok(await completionNoteShown(page, 'ohm'));
     await widget(page, 'ohm').getByRole('button', { name: '电压调到 6V' }).click();
     await widget(page, 'ohm').getByRole('button', { name: '电阻调到 20Ω' }).click();
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-ohm'] });
+    await expectCompleted(page, ['physics-ohm']);
   },
 };

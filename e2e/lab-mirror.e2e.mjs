@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress } from './labSupport.mjs';
-import { activeGuideStep, completionNoteShown, dragAlong, drawingToClient, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
+import { activeGuideStep, completionNoteShown, dragAlong, drawingToClient, expectCompleted, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
 
 const MIRROR = '平面镜成像：拖动蜡烛比较物与像';
 const REFRACTION = '光的折射：拖动入射光线看偏折';
@@ -46,14 +46,13 @@ export const tests = {
     assert.equal(await widget(page, 'mirror').locator('.lab-slider-value').textContent(), '6.0 cm');
     assert.equal(await activeGuideStep(page, 'mirror'), 3);
     assert.ok(await completionNoteShown(page, 'mirror'));
-    assert.deepEqual(await checkedTitles(page), [MIRROR]);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-mirror'] });
+    await expectCompleted(page, ['physics-mirror'], [MIRROR]);
 
     await widget(page, 'mirror').getByRole('button', { name: '重置这个实验' }).click();
     assert.deepEqual(await readoutParts(page, 'mirror'), ['物距 u = 9.0cm', '像距 v = 9.0cm', '物高 = 像高 = 5.0cm']);
     assert.equal((await factTexts(page, 'mirror')).at(-1), ' 已掌握');
     assert.equal(await activeGuideStep(page, 'mirror'), 3);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-mirror'] });
+    await expectCompleted(page, ['physics-mirror']);
   },
 
   async 'mirror: the distance slider reaches 6 cm by keyboard alone'({ page, url }) {
@@ -66,7 +65,7 @@ export const tests = {
     await page.keyboard.press('ArrowLeft');
     assert.equal(await slider.getAttribute('aria-valuetext'), '6.0 cm');
     assert.equal(await handleValue(page, 'mirror'), '物距 6.0 厘米');
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-mirror'] });
+    await expectCompleted(page, ['physics-mirror']);
   },
 
   async 'mirror: in a drawing box wider than the drawing, the candle follows the pointer exactly'({ page, url }) {
@@ -110,14 +109,13 @@ export const tests = {
     assert.deepEqual(await factTexts(page, 'refraction'), ['θ₁ = 45°', 'θ₂ = 32.1°', 'n水 = 1.33', 'θ₂ < θ₁', ' 已掌握']);
     assert.deepEqual(await widget(page, 'refraction').locator('.refraction-angle').allTextContents(), ['θ₁ = 45°', 'θ₂ = 32.1°']);
     assert.equal(await activeGuideStep(page, 'refraction'), 3);
-    assert.deepEqual(await checkedTitles(page), [REFRACTION]);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-refraction'] });
+    await expectCompleted(page, ['physics-refraction'], [REFRACTION]);
 
     await widget(page, 'refraction').getByRole('button', { name: '重置这个实验' }).click();
     assert.equal(await handleValue(page, 'refraction'), '入射角 30 度，折射角 22.1 度');
     assert.equal((await factTexts(page, 'refraction')).at(-1), ' 已掌握');
     assert.ok(await completionNoteShown(page, 'refraction'));
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-refraction'] });
+    await expectCompleted(page, ['physics-refraction']);
   },
 
   async 'refraction: the angle slider reaches 45° by keyboard alone'({ page, url }) {
@@ -130,6 +128,6 @@ export const tests = {
     await page.keyboard.press('ArrowRight');
     assert.equal(await widget(page, 'refraction').locator('.lab-slider-value').textContent(), 'θ₁ = 45°');
     assert.deepEqual(await readoutParts(page, 'refraction'), ['入射角 θ₁ = 45°', '折射角 θ₂ = 32.1°']);
-    assert.deepEqual(await readLabProgress(page), { completed: ['physics-refraction'] });
+    await expectCompleted(page, ['physics-refraction']);
   },
 };

@@ -1,6 +1,7 @@
 // Pointer and keyboard helpers for the browser tests of the mechanics and optics-mirror labs.
 // The runner loads only *.e2e.mjs files, so this one holds no tests.
 import assert from 'node:assert/strict';
+import { LAB_PROGRESS_KEY, checkedTitles, readLabProgress } from './labSupport.mjs';
 
 /** The widget of one simulation on the stage, by its short name. */
 export const widget = (page, name) => page.locator(`.labpage-stage .lab-widget[data-lab="${name}"]`);
@@ -66,4 +67,25 @@ export async function activeGuideStep(page, name) {
       const active = steps.findIndex((step) => step.classList.contains('is-active'));
       return active >= 0 ? active : steps.every((step) => step.classList.contains('is-done')) ? steps.length : -1;
     });
+}
+
+/**
+ * Waits until the stored completion list holds `ids` and the menu checks `titles`: the lab
+ * screen records a completion in an effect after the simulation's redraw, not within it.
+ */
+export async function expectCompleted(page, ids, titles) {
+  await page
+    .waitForFunction(
+      ([key, wanted]) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.completed ?? []).join('|') === wanted.join('|'),
+      [LAB_PROGRESS_KEY, ids],
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  assert.deepEqual(await readLabProgress(page), { completed: ids });
+  if (titles) {
+    await page
+      .waitForFunction((count) => document.querySelectorAll('.labpage-entry [aria-label="已掌握"]').length === count, titles.length, { timeout: 3000 })
+      .catch(() => {});
+    assert.deepEqual(await checkedTitles(page), titles);
+  }
 }
