@@ -1,0 +1,141 @@
+import { useRef, useState } from 'react';
+import type { LabSimulationProps } from '../../kit/contract';
+import {
+  LabDoneChip,
+  LabDrawing,
+  LabFacts,
+  LabReadout,
+  LabResetButton,
+  LabSliders,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  draggableClass,
+  useGoalReport,
+  useLabDrag,
+} from '../../kit/LabKit';
+import { MechanicsSlider } from './MechanicsSlider';
+import {
+  LEVER_ARM_RANGE,
+  LEVER_FORCE,
+  LEVER_GOAL_TEXT,
+  LEVER_DONE_TEXT,
+  LEVER_HEIGHT,
+  LEVER_PIVOT,
+  LEVER_START,
+  LEVER_STEP,
+  LEVER_STEPS,
+  LEVER_TAKEAWAY,
+  dragLever,
+  leverActiveStep,
+  leverBalanced,
+  leverTexts,
+  leverWeightX,
+  setLeverArm,
+  type LeverWeight,
+} from './leverModel';
+import './mechanics.css';
+
+const WEIGHTS: readonly LeverWeight[] = ['left', 'right'];
+const LEFT_TICKS = [1, 2, 3, 4].map((n) => LEVER_PIVOT.x - n * LEVER_STEP);
+const RIGHT_TICKS = [1, 2, 3, 4, 5, 6].map((n) => LEVER_PIVOT.x + n * LEVER_STEP);
+
+export function LeverLab({ completed, onComplete }: LabSimulationProps) {
+  const [state, setState] = useState(LEVER_START);
+  const drawingRef = useRef<SVGSVGElement | null>(null);
+  const drag = useLabDrag<LeverWeight>(drawingRef, LEVER_HEIGHT, (weight, point) => setState((current) => dragLever(current, weight, point)));
+  const balanced = leverBalanced(state);
+  useGoalReport(balanced, onComplete, state);
+  const done = completed || balanced;
+  const texts = leverTexts(state);
+
+  return (
+    <LabWidget name="lever">
+      <LabToolbar>
+        <LabReadout
+          parts={texts.readout.map((part) => (
+            <>
+              {part.lead}
+              <b>{part.value}</b>
+            </>
+          ))}
+        />
+        <LabResetButton onClick={() => setState(LEVER_START)} />
+      </LabToolbar>
+      <LabDrawing height={LEVER_HEIGHT} label="杠杆实验：拖动左右砝码改变力臂，观察杠杆是否平衡" role="group" drawingRef={drawingRef} {...drag.drawingHandlers}>
+        <text className="lever-caption" x={280} y={38}>
+          拖一拖砝码：让 2N × L₁ = 1N × L₂
+        </text>
+        <polygon className="lever-fulcrum" points="248,145 312,145 280,220" />
+        <line className="lever-beam" x1={70} y1={LEVER_PIVOT.y} x2={510} y2={LEVER_PIVOT.y} />
+        <circle className="lever-pivot" cx={LEVER_PIVOT.x} cy={LEVER_PIVOT.y} r={7} />
+        {[...LEFT_TICKS, ...RIGHT_TICKS].map((x) => (
+          <line key={x} className="lever-tick" x1={x} y1={134} x2={x} y2={150} />
+        ))}
+        <text className="lever-arm-label" x={72} y={124}>
+          L₁（格）
+        </text>
+        <text className="lever-arm-label" x={450} y={124}>
+          L₂（格）
+        </text>
+        {WEIGHTS.map((weight) => {
+          const x = leverWeightX(state, weight);
+          const range = LEVER_ARM_RANGE[weight];
+          return (
+            <g
+              key={weight}
+              className={draggableClass(drag.dragging === weight, `lever-weight lever-weight-${weight}`)}
+              role="slider"
+              aria-label={texts.handleName[weight]}
+              aria-valuemin={range.min}
+              aria-valuemax={range.max}
+              aria-valuenow={state[weight]}
+              aria-valuetext={texts.handleValue[weight]}
+              onPointerDown={drag.press(weight)}
+            >
+              <line className="lever-rope" x1={x} y1={147} x2={x} y2={184} />
+              <rect className="lever-box" x={x - 23} y={184} width={46} height={42} rx={10} />
+              <text className="lever-force lab-pass" x={x} y={207}>
+                {LEVER_FORCE[weight]}N
+              </text>
+              <circle className="lever-pin" cx={x} cy={236} r={4} />
+            </g>
+          );
+        })}
+        <g className={balanced ? 'lever-status lab-status-balanced' : 'lever-status'}>
+          <rect x={400} y={52} width={132} height={34} rx={17} />
+          <text x={466} y={69}>
+            {texts.status}
+          </text>
+        </g>
+        {balanced ? (
+          <text className="lever-success" x={280} y={266}>
+            ✓ 两侧“力×力臂”相等，杠杆平衡！
+          </text>
+        ) : null}
+      </LabDrawing>
+      <LabSliders>
+        <MechanicsSlider
+          caption="左侧力臂 L₁"
+          name="左侧力臂"
+          {...LEVER_ARM_RANGE.left}
+          step={1}
+          value={state.left}
+          valueText={texts.sliderValue.left}
+          onChange={(value) => setState((current) => setLeverArm(current, 'left', value))}
+        />
+        <MechanicsSlider
+          caption="右侧力臂 L₂"
+          name="右侧力臂"
+          {...LEVER_ARM_RANGE.right}
+          step={1}
+          value={state.right}
+          valueText={texts.sliderValue.right}
+          onChange={(value) => setState((current) => setLeverArm(current, 'right', value))}
+        />
+      </LabSliders>
+      <LabFacts facts={texts.facts} done={done} doneChip={<LabDoneChip>{LEVER_DONE_TEXT}</LabDoneChip>} target={LEVER_GOAL_TEXT} />
+      <LabStepGuide steps={LEVER_STEPS} activeStep={leverActiveStep(state)} done={done} takeaway={LEVER_TAKEAWAY} />
+    </LabWidget>
+  );
+}

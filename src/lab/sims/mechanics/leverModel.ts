@@ -1,0 +1,115 @@
+import { clamp, formatLabNumber, roundTo } from '../../kit/numbers';
+import type { SvgPoint } from '../../kit/pointer';
+
+/** The lever's weights: 2 N on the left of the pivot, 1 N on the right. */
+export type LeverWeight = 'left' | 'right';
+
+export interface LeverState {
+  /** Distance of the left (2 N) weight from the pivot, in grid steps 1..4. */
+  readonly left: number;
+  /** Distance of the right (1 N) weight from the pivot, in grid steps 1..6. */
+  readonly right: number;
+}
+
+export const LEVER_HEIGHT = 330;
+export const LEVER_START: LeverState = { left: 3, right: 2 };
+export const LEVER_PIVOT = { x: 280, y: 142 } as const;
+/** Board units per grid step along the beam. */
+export const LEVER_STEP = 36;
+export const LEVER_FORCE: Readonly<Record<LeverWeight, number>> = { left: 2, right: 1 };
+export const LEVER_ARM_RANGE: Readonly<Record<LeverWeight, { min: number; max: number }>> = {
+  left: { min: 1, max: 4 },
+  right: { min: 1, max: 6 },
+};
+
+/** a·b equals c·d, allowing for float noise in the products. */
+export function productsEqual(a: number, b: number, c: number, d: number): boolean {
+  return Math.abs(a * b - c * d) < 1e-9;
+}
+
+/**
+ * The arm a pointer at board x gives the held weight. Distance counts on either side of the
+ * pivot alike, so a weight pulled across the pivot stays on its own side at that distance.
+ */
+export function leverArmAt(weight: LeverWeight, x: number): number {
+  const steps = roundTo(Math.abs(x - LEVER_PIVOT.x) / LEVER_STEP, 0);
+  const { min, max } = LEVER_ARM_RANGE[weight];
+  return clamp(steps, min, max);
+}
+
+/** The state after a drag move of one weight; the pointer's height plays no part. */
+export function dragLever(state: LeverState, weight: LeverWeight, point: SvgPoint): LeverState {
+  const arm = leverArmAt(weight, point.x);
+  return state[weight] === arm ? state : { ...state, [weight]: arm };
+}
+
+/** The state with one arm set from its slider (already on the slider's whole steps). */
+export function setLeverArm(state: LeverState, weight: LeverWeight, arm: number): LeverState {
+  const { min, max } = LEVER_ARM_RANGE[weight];
+  const value = clamp(arm, min, max);
+  return state[weight] === value ? state : { ...state, [weight]: value };
+}
+
+export function leverBalanced(state: LeverState): boolean {
+  return productsEqual(LEVER_FORCE.left, state.left, LEVER_FORCE.right, state.right);
+}
+
+export type LeverStatus = '杠杆平衡' | '左端下沉' | '右端下沉';
+
+export function leverStatus(state: LeverState): LeverStatus {
+  if (leverBalanced(state)) return '杠杆平衡';
+  return LEVER_FORCE.left * state.left > LEVER_FORCE.right * state.right ? '左端下沉' : '右端下沉';
+}
+
+/** Board x of a weight's rope. */
+export function leverWeightX(state: LeverState, weight: LeverWeight): number {
+  return weight === 'left' ? LEVER_PIVOT.x - LEVER_STEP * state.left : LEVER_PIVOT.x + LEVER_STEP * state.right;
+}
+
+/** The step guide follows the balance alone: all done while balanced, else the first. */
+export function leverActiveStep(state: LeverState): number {
+  return leverBalanced(state) ? 3 : 0;
+}
+
+const SIDE: Readonly<Record<LeverWeight, string>> = { left: '左', right: '右' };
+
+export interface LeverTexts {
+  /** Readout parts, each a lead and the bold product after it. */
+  readonly readout: readonly { readonly lead: string; readonly value: string }[];
+  readonly facts: readonly string[];
+  readonly status: LeverStatus;
+  readonly handleName: Readonly<Record<LeverWeight, string>>;
+  readonly handleValue: Readonly<Record<LeverWeight, string>>;
+  readonly sliderValue: Readonly<Record<LeverWeight, string>>;
+}
+
+export function leverTexts(state: LeverState): LeverTexts {
+  const f1 = LEVER_FORCE.left;
+  const f2 = LEVER_FORCE.right;
+  const m1 = formatLabNumber(f1 * state.left);
+  const m2 = formatLabNumber(f2 * state.right);
+  const l1 = formatLabNumber(state.left);
+  const l2 = formatLabNumber(state.right);
+  const status = leverStatus(state);
+  return {
+    readout: [
+      { lead: `左：${formatLabNumber(f1)}N × ${l1}格 = `, value: `${m1} N·格` },
+      { lead: `右：${formatLabNumber(f2)}N × ${l2}格 = `, value: `${m2} N·格` },
+    ],
+    facts: [`F₁L₁ = ${m1} N·格`, `F₂L₂ = ${m2} N·格`, `状态：${status}`],
+    status,
+    handleName: { left: `拖动${SIDE.left}侧砝码`, right: `拖动${SIDE.right}侧砝码` },
+    handleValue: { left: `${SIDE.left}侧力臂 ${l1} 格`, right: `${SIDE.right}侧力臂 ${l2} 格` },
+    sliderValue: { left: `${l1} 格`, right: `${l2} 格` },
+  };
+}
+
+export const LEVER_GOAL_TEXT = '小目标：拖到 2N×2格 = 1N×4格';
+export const LEVER_DONE_TEXT = '杠杆平衡条件已掌握';
+export const LEVER_STEPS = [
+  '拖动左侧 2N 砝码，改变它到支点的距离 L₁（格），读出 2 × L₁。',
+  '拖动右侧 1N 砝码，改变力臂 L₂（格），读出 1 × L₂。',
+  '让左右两个乘积相等，观察杠杆平衡。',
+] as const;
+export const LEVER_TAKEAWAY =
+  '杠杆平衡条件：F₁L₁ = F₂L₂。计算时两侧力和力臂的单位要统一；力臂是支点到力的作用线的距离。例如 2N × 2格 = 4 N·格 = 1N × 4格。';

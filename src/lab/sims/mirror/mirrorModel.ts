@@ -1,0 +1,81 @@
+import { clamp, formatFixed, roundTo } from '../../kit/numbers';
+import type { SvgPoint } from '../../kit/pointer';
+
+export interface MirrorState {
+  /** Object distance u in cm, 4..12 in steps of 0.5; the image distance always equals it. */
+  readonly distance: number;
+}
+
+export const MIRROR_HEIGHT = 380;
+export const MIRROR_START: MirrorState = { distance: 9 };
+export const MIRROR_RANGE = { min: 4, max: 12, step: 0.5 } as const;
+export const MIRROR_X = 300;
+/** Board units per centimetre of object distance. */
+export const MIRROR_SCALE = 14;
+export const MIRROR_BASE_Y = 280;
+export const MIRROR_CANDLE_HEIGHT = 70;
+export const MIRROR_HEIGHT_TEXT = '5.0cm';
+
+/**
+ * The object distance a pointer at board x gives: the nearest half centimetre left of the
+ * mirror. A pointer on or past the mirror holds the candle at its nearest position.
+ */
+export function mirrorDistanceAt(x: number): number {
+  const halves = roundTo((2 * (MIRROR_X - x)) / MIRROR_SCALE, 0);
+  return clamp(halves / 2, MIRROR_RANGE.min, MIRROR_RANGE.max);
+}
+
+export function dragMirror(state: MirrorState, point: SvgPoint): MirrorState {
+  const distance = mirrorDistanceAt(point.x);
+  return distance === state.distance ? state : { distance };
+}
+
+export function setMirrorDistance(state: MirrorState, distance: number): MirrorState {
+  const value = clamp(distance, MIRROR_RANGE.min, MIRROR_RANGE.max);
+  return value === state.distance ? state : { distance: value };
+}
+
+export function mirrorGoal(state: MirrorState): boolean {
+  return Math.abs(state.distance - 6) < 0.01;
+}
+
+export function mirrorActiveStep(done: boolean): number {
+  return done ? 3 : 0;
+}
+
+/** Board x of the object candle (left of the mirror) and of its image (right). */
+export function mirrorCandleX(state: MirrorState): { object: number; image: number } {
+  return { object: MIRROR_X - MIRROR_SCALE * state.distance, image: MIRROR_X + MIRROR_SCALE * state.distance };
+}
+
+export interface MirrorTexts {
+  /** u with one decimal, as every text of this lab writes it. */
+  readonly u: string;
+  readonly facts: readonly string[];
+  readonly sliderValue: string;
+  readonly handleValue: string;
+  readonly objectLabel: string;
+  readonly imageLabel: string;
+}
+
+export function mirrorTexts(state: MirrorState): MirrorTexts {
+  const u = formatFixed(state.distance, 1);
+  return {
+    u,
+    facts: [`物距 u = ${u}cm`, `像距 v = ${u}cm`, `物高 = 像高 = ${MIRROR_HEIGHT_TEXT}`, '像是虚像（虚线）'],
+    sliderValue: `${u} cm`,
+    handleValue: `物距 ${u} 厘米`,
+    objectLabel: `物距 ${u}cm`,
+    imageLabel: `像距 ${u}cm`,
+  };
+}
+
+export const MIRROR_CAPTION = ['物距 = 像距', '物像大小相等', '物像连线垂直于镜面'].join('\u3000·\u3000');
+export const MIRROR_GOAL_TEXT = '小目标：把物体拖到 u=6cm，观察 v 和像的大小';
+export const MIRROR_STEPS = [
+  '拖动蜡烛或下方滑片，观察像的位置和大小怎样变化。',
+  '物距 u 与像距 v 总是相等，物和像的大小也总是相等。',
+  '把物体放在 u = 6 cm 处，确认 v = 6 cm、物高和像高都是 5 cm，物像连线与镜面垂直。',
+] as const;
+export const MIRROR_TAKEAWAY =
+  '平面镜成像：像与物大小相等，像到镜面的距离等于物到镜面的距离，物像连线与镜面垂直，所成的像是虚像。实验中用玻璃板代替平面镜、用两支完全相同的蜡烛比较物与像，用的是等效替代法。';
