@@ -8,6 +8,7 @@ import { applyTheme } from './theme';
 import {
   BUILTIN_CONTENT_VERSION,
   currentContentVersion,
+  getLocalStorage,
   HISTORY_LIMIT,
   loadUpdateState,
   type UpdateHistoryEntry,
@@ -319,8 +320,8 @@ export function dismissAnnouncement(state: UpdateState, id: string): UpdateState
 }
 
 /** The stored state, repaired, with its installed pack already in force. */
-export function initUpdateState(storage: UpdateStorage | null | undefined = undefined): UpdateState {
-  const state = storage === undefined ? loadUpdateState() : loadUpdateState(storage);
+export function initUpdateState(storage: UpdateStorage | null = getLocalStorage()): UpdateState {
+  const state = loadUpdateState(storage);
   applyInstalledContent(state);
   return state;
 }
