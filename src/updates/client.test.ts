@@ -7,6 +7,7 @@ import {
   checkForUpdates,
   dismissAnnouncement,
   fetchTextWithTimeout,
+  initUpdateState,
   installPackFromText,
   resetToBuiltinContent,
   settleCheck,
@@ -14,7 +15,8 @@ import {
   type FetchLike,
 } from './client';
 import { choiceCard, labTask, packWith, stateWith } from './testing/packs';
-import type { UpdateState } from './updateState';
+import { MemoryStorage } from '../engine/testing/memoryStorage';
+import { UPDATE_STATE_KEY, type UpdateState } from './updateState';
 
 const PAGE = 'https://zorvik.example/app/index.html';
 const FEED = 'https://zorvik.example/app/updates/latest.json';
@@ -309,5 +311,18 @@ describe('settling a check over the newest state', () => {
     const result = await check(started, fakeFetch({}).fetchFn);
     const latest = { ...started, autoCheck: 'weekly' as const, dismissedAnnouncementId: 'x' };
     expect(settleCheck(latest, started, result).state).toEqual({ ...latest, lastCheckedAt: NOW.toISOString(), lastCheckStatus: 'error', lastCheckMessage: '检查失败：服务器返回 HTTP 404' });
+  });
+});
+
+describe('start-up', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['applies the stored pack before anything reads the catalogue', packWith(), 402],
+    ['holds the built-in content when the stored pack needs a newer app', packWith({ minAppVersion: '99.0.0' }), 400],
+  ])('%s', (_name, pack, size) => {
+    const storage = new MemoryStorage();
+    storage.items.set(UPDATE_STATE_KEY, JSON.stringify(stateWith({ installed: { pack: pack as never, installedAt: 'x', source: 'remote' } })));
+    const state = initUpdateState(storage);
+    expect(cardCatalogue).toHaveLength(size);
+    expect(state.installed === null).toBe(size === 400);
   });
 });
