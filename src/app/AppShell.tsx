@@ -10,7 +10,7 @@ import { armNativeShell, getNativeShell } from './platform/nativeShell';
 import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
 import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
 import { useUpdateHandling } from './updateHandling';
-import { defaultUpdateState, type UpdateState } from '../updates/updateState';
+import type { UpdateState } from '../updates/updateState';
 
 // Each screen loads when its route is first opened; the frame draws at once.
 const ReviewPage = lazy(() => import('./review/ReviewPage').then((module) => ({ default: module.ReviewPage })));
@@ -54,8 +54,7 @@ export function AppShell({ initialData, storage, initialUpdateState }: AppShellP
   }, []);
 
   const showToast = useCallback((message: string) => apply({ type: 'toast', message, toastId: newToastId() }), [apply]);
-  const [firstUpdateState] = useState(() => initialUpdateState ?? defaultUpdateState());
-  const updates = useUpdateHandling({ initialState: firstUpdateState, storage, showToast });
+  const updates = useUpdateHandling({ initialState: initialUpdateState, storage, showToast });
 
   const now = new Date();
   const today = todayKey(now);

@@ -12,7 +12,7 @@ import {
   type UpdateCheckResult,
 } from '../updates/client';
 import type { Announcement } from '../updates/pack';
-import { saveUpdateState, type UpdateState, type UpdateStorage } from '../updates/updateState';
+import { defaultUpdateState, saveUpdateState, type UpdateState, type UpdateStorage } from '../updates/updateState';
 
 export const UPDATE_NOTICES = {
   busy: '正在检查更新，请稍候',
@@ -34,7 +34,8 @@ export interface UpdateHandling {
 }
 
 export interface UpdateHandlingOptions {
-  initialState: UpdateState;
+  /** The state start-up read, its pack applied; the default state when none is given. */
+  initialState?: UpdateState;
   storage: UpdateStorage | null;
   showToast: (message: string) => void;
   fetchFn?: FetchLike;
@@ -49,10 +50,11 @@ function pageHidden(): boolean {
  * automatic check and the actions of the update centre and the home screen.
  */
 export function useUpdateHandling({ initialState, storage, showToast, fetchFn }: UpdateHandlingOptions): UpdateHandling {
-  const [updateState, setUpdateState] = useState(initialState);
+  const [first] = useState(() => initialState ?? defaultUpdateState());
+  const [updateState, setUpdateState] = useState(first);
   const [updateChecking, setUpdateChecking] = useState(false);
   // The newest state, also between a commit and the next drawing; every handler reads it.
-  const latest = useRef(initialState);
+  const latest = useRef(first);
   const inFlight = useRef(false);
 
   const commitUpdateState = useCallback(
