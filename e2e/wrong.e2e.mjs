@@ -11,7 +11,8 @@ function entry(count, firstAt, lastAt, extra = {}) {
 /**
  * Listed order: wl-002 (latest), then of the two on 8 March sx-002 (count 4) before sx-001
  * (count 2), then hx-001 and yy-001 (same date and count: book order), then yw-001 (a year
- * earlier). zz-999 names no card and yw-033 is a recall card: the load drops both.
+ * earlier). zz-999 names no card in the catalogue: the load keeps it for the pack that may bring
+ * the card back, and nothing shows or counts it. yw-033 is a recall card: the load drops it.
  * Practice order is by count first: sx-002 (4) leads.
  */
 export const WRONG_RECORD = {
@@ -92,7 +93,7 @@ export const tests = {
     // Focus goes on to the entry that took the removed one's place.
     assert.equal(await page.evaluate(() => document.activeElement?.querySelector('.wrong-stem')?.id), 'wrong-stem-sx-001');
     const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('zorvi-memory-v1')));
-    assert.deepEqual(Object.keys(stored.wrongBook), ['sx-001', 'hx-001', 'wl-002', 'yy-001', 'yw-001']);
+    assert.deepEqual(Object.keys(stored.wrongBook), ['sx-001', 'zz-999', 'hx-001', 'wl-002', 'yy-001', 'yw-001']);
     await page.reload();
     await page.waitForSelector('.wrong-page');
     assert.deepEqual(await stemsOf(page), [stems[0], ...stems.slice(2)]);
