@@ -18,7 +18,7 @@ const CardsPage = lazy(() => import('./cards/CardsPage').then((module) => ({ def
 const WrongBookPage = lazy(() => import('./wrong/WrongBookPage').then((module) => ({ default: module.WrongBookPage })));
 const ReportPage = lazy(() => import('./report/ReportPage').then((module) => ({ default: module.ReportPage })));
 const SettingsPage = lazy(() => import('./settings/SettingsPage').then((module) => ({ default: module.SettingsPage })));
-const LabPage = lazy(() => import('./placeholder/PlaceholderPage').then((module) => ({ default: module.PlaceholderPage })));
+const LabPage = lazy(() => import('../lab/LabPage').then((module) => ({ default: module.LabPage })));
 
 const TOAST_MS = 2800;
 
@@ -196,7 +196,7 @@ export function AppShell({ initialData, storage }: AppShellProps) {
       break;
     }
     case 'lab':
-      screen = <LabPage route="lab" />;
+      screen = <LabPage />;
       break;
     case 'wrong':
       screen = (
