@@ -2,17 +2,20 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './app/AppShell';
 import { localStorageOrNull, readStudyData, rescueUnreadableRecord } from './engine/storage';
+import { initUpdateState } from './updates/client';
 import './app/styles.css';
 
-// Start-up order: the catalogue holds the built-in cards (module load), then the learner
-// record is read and repaired against it. An entry that could not be read is kept aside
-// before the first save writes over it.
+// Start-up order: the catalogue holds the built-in cards (module load); the installed pack
+// is applied to it; only then is the learner record read and repaired against it, so the
+// records of pack cards are kept. An entry that could not be read is kept aside before the
+// first save writes over it.
 const storage = localStorageOrNull();
+const updateState = initUpdateState(storage);
 const loaded = readStudyData(storage);
 if (loaded.unreadable !== null) rescueUnreadableRecord(loaded.unreadable, storage);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppShell initialData={loaded.data} storage={storage} />
+    <AppShell initialData={loaded.data} storage={storage} initialUpdateState={updateState} />
   </StrictMode>,
 );

@@ -9,6 +9,8 @@ import { Frame } from './frame/Frame';
 import { armNativeShell, getNativeShell } from './platform/nativeShell';
 import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
 import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
+import { useUpdateHandling } from './updateHandling';
+import { defaultUpdateState, type UpdateState } from '../updates/updateState';
 
 // Each screen loads when its route is first opened; the frame draws at once.
 const ReviewPage = lazy(() => import('./review/ReviewPage').then((module) => ({ default: module.ReviewPage })));
@@ -29,10 +31,12 @@ function newToastId(): number {
 export interface AppShellProps {
   initialData: StudyData;
   storage: KeyValueStorage | null;
+  /** The update state as start-up read it, with its pack already applied. */
+  initialUpdateState?: UpdateState;
 }
 
 /** The root: the one owner of the learner record, the route, both sessions and the notice. */
-export function AppShell({ initialData, storage }: AppShellProps) {
+export function AppShell({ initialData, storage, initialUpdateState }: AppShellProps) {
   const [state, setState] = useState<RootState>(() => ({ data: initialData, review: null, quiz: null, toast: null }));
   // The newest state, also between an action and the next drawing, so two answers handed in
   // before a redraw both count.
@@ -48,6 +52,10 @@ export function AppShell({ initialData, storage }: AppShellProps) {
     }
     return next;
   }, []);
+
+  const showToast = useCallback((message: string) => apply({ type: 'toast', message, toastId: newToastId() }), [apply]);
+  const [firstUpdateState] = useState(() => initialUpdateState ?? defaultUpdateState());
+  const updates = useUpdateHandling({ initialState: firstUpdateState, storage, showToast });
 
   const now = new Date();
   const today = todayKey(now);
@@ -102,7 +110,7 @@ export function AppShell({ initialData, storage }: AppShellProps) {
   const handlers = useMemo(() => {
     const open = (target: RouteName) => navigate(target);
     return {
-      showToast: (message: string) => apply({ type: 'toast', message, toastId: newToastId() }),
+      showToast,
       startReview: () => {
         apply({ type: 'startReview', ...stamp() });
         open('review');
@@ -142,7 +150,7 @@ export function AppShell({ initialData, storage }: AppShellProps) {
       onRemove: (cardId: string) => apply({ type: 'removeWrong', cardId, ...stamp() }),
       open,
     };
-  }, [apply, stamp]);
+  }, [apply, stamp, showToast]);
 
   const queue = buildDailyQueue(data, today);
   const stats = computeOverallStats(data, today);
@@ -228,6 +236,12 @@ export function AppShell({ initialData, storage }: AppShellProps) {
           onImportData={handlers.onImportData}
           onResetData={handlers.onResetData}
           notify={handlers.showToast}
+          updateState={updates.updateState}
+          updateChecking={updates.updateChecking}
+          onUpdateStateChange={updates.commitUpdateState}
+          onCheckUpdates={() => updates.runUpdateCheck('manual')}
+          onInstallUpdateText={updates.onInstallUpdateText}
+          onResetUpdate={updates.onResetUpdate}
         />
       );
       break;
@@ -243,6 +257,8 @@ export function AppShell({ initialData, storage }: AppShellProps) {
           onOpenCards={(subject?: SubjectId) => navigate('cards', { subject })}
           onOpenWrong={() => handlers.open('wrong')}
           onOpenReport={() => handlers.open('report')}
+          announcement={updates.announcement}
+          onDismissAnnouncement={updates.onDismissAnnouncement}
         />
       );
   }

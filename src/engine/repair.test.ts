@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { isValidDateKey, type DateKey } from './dates';
 import { cardById, useBuiltinCardsForTesting } from './catalogue';
-import { clampInt, roundToHundredths, sanitizeStudyData } from './repair';
+import { clampInt, keepsCardId, roundToHundredths, sanitizeStudyData } from './repair';
 import { ERROR_CAUSE_IDS, type StudyData } from './studyData';
 import { SUBJECT_IDS } from './tables';
 import { FIXTURE_CORE, FIXTURE_SPRINT } from './testing/fixtures';
@@ -35,7 +35,7 @@ function expectSound(data: StudyData): void {
   const maps = [data.progress, data.wrongBook, data.activity, data.selfExplanations, data.errorCauses];
   for (const map of maps) expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
   for (const [id, p] of Object.entries(data.progress)) {
-    expect(cardById.has(id)).toBe(true);
+    expect(keepsCardId(id)).toBe(true);
     expect(p.ease >= 1.3 && p.ease <= 3 && Math.round(p.ease * 100) / 100 === p.ease).toBe(true);
     for (const [value, max] of [[p.interval, 3650], [p.reps, 500], [p.lapses, 50000]] as const) {
       expect(Number.isInteger(value) && value >= 0 && value <= max).toBe(true);
@@ -49,14 +49,14 @@ function expectSound(data: StudyData): void {
   }
   for (const [id, entry] of Object.entries(data.wrongBook)) {
     expect(cardById.get(id)?.type).not.toBe('recall');
-    expect(cardById.has(id)).toBe(true);
+    expect(keepsCardId(id)).toBe(true);
     expect(Number.isInteger(entry.count) && entry.count >= 1 && entry.count <= 10000).toBe(true);
     expect(isValidDateKey(entry.firstAt) && isValidDateKey(entry.lastAt)).toBe(true);
     if ('lastResponse' in entry) expect(typeof entry.lastResponse === 'string' && entry.lastResponse.length <= 200).toBe(true);
     if ('lastCause' in entry) expect(ERROR_CAUSE_IDS).toContain(entry.lastCause);
   }
   expect(new Set(data.favorites).size).toBe(data.favorites.length);
-  for (const id of data.favorites) expect(cardById.has(id)).toBe(true);
+  for (const id of data.favorites) expect(keepsCardId(id)).toBe(true);
   for (const [key, day] of Object.entries(data.activity)) {
     expect(isValidDateKey(key)).toBe(true);
     expect(Object.values(day).every((n) => Number.isInteger(n) && n >= 0 && n <= 100000)).toBe(true);
@@ -71,7 +71,7 @@ function expectSound(data: StudyData): void {
   }
   expect(Object.keys(data.errorCauses)).toEqual(ERROR_CAUSE_IDS);
   for (const [id, explanation] of Object.entries(data.selfExplanations)) {
-    expect(cardById.has(id)).toBe(true);
+    expect(keepsCardId(id)).toBe(true);
     expect(explanation.text.length >= 1 && explanation.text.length <= 500 && explanation.text.trim() === explanation.text).toBe(true);
     expect(isValidDateKey(explanation.updatedAt)).toBe(true);
   }
@@ -79,7 +79,7 @@ function expectSound(data: StudyData): void {
 
 const hostileKey = fc.oneof(
   fc.string(),
-  fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'yw-001', 'yw-002', 'sx-001', 'sx-051', 'yw-043', '2026-12-20', '2026-02-30', 'concept', 'reading'),
+  fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'zz-001', 'Zz-001', 'yw-001', 'yw-002', 'sx-001', 'sx-051', 'yw-043', '2026-12-20', '2026-02-30', 'concept', 'reading'),
 );
 const hostileLeaf = fc.oneof(
   fc.anything({ key: hostileKey, maxDepth: 2 }),
@@ -212,17 +212,17 @@ describe('field repairs', () => {
     expect(progress(fields)?.[field as 'ease']).toBe(expected);
   });
 
-  it('drops entries of unknown cards and wrong-book entries of recall cards', () => {
+  it('keeps entries of well-formed ids the catalogue lacks, drops other ids and wrong-book entries of recall cards', () => {
     const data = repair({
-      progress: { 'zz-001': { totalReviews: 1 }, 'yw-002': { totalReviews: 1 } },
-      wrongBook: { 'zz-001': { count: 1 }, 'yw-002': { count: 1 }, 'sx-001': { count: 1 } },
-      favorites: ['zz-001', 'sx-001', 7, 'sx-001', 'yw-002'],
-      selfExplanations: { 'zz-001': { text: '理由' }, 'sx-001': { text: '  理由  ' }, 'sx-002': { text: '   ' } },
+      progress: { 'zz-001': { totalReviews: 1 }, 'yw-002': { totalReviews: 1 }, 'Zz-9': { totalReviews: 1 }, nope: { totalReviews: 1 } },
+      wrongBook: { 'zz-001': { count: 1 }, 'yw-002': { count: 1 }, 'sx-001': { count: 1 }, 'zz_1': { count: 1 } },
+      favorites: ['zz-001', 'sx-001', 7, 'sx-001', 'yw-002', 'zz-001', 'a-b-c-d-e'],
+      selfExplanations: { 'zz-001': { text: '理由' }, 'sx-001': { text: '  理由  ' }, 'sx-002': { text: '   ' }, toString: { text: 'x' } },
     });
-    expect(Object.keys(data.progress)).toEqual(['yw-002']);
-    expect(Object.keys(data.wrongBook)).toEqual(['sx-001']);
-    expect(data.favorites).toEqual(['sx-001', 'yw-002']);
-    expect(data.selfExplanations).toEqual({ 'sx-001': { text: '理由', updatedAt: TODAY } });
+    expect(Object.keys(data.progress)).toEqual(['zz-001', 'yw-002']);
+    expect(Object.keys(data.wrongBook)).toEqual(['zz-001', 'sx-001']);
+    expect(data.favorites).toEqual(['zz-001', 'sx-001', 'yw-002']);
+    expect(data.selfExplanations).toEqual({ 'zz-001': { text: '理由', updatedAt: TODAY }, 'sx-001': { text: '理由', updatedAt: TODAY } });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { CARD_ID_PATTERN } from './card';
 import { cardById } from './catalogue';
 import { isValidDateKey, todayKey, defaultTargetDate, type DateKey } from './dates';
 import {
@@ -70,6 +71,17 @@ export function roundToHundredths(value: number): number {
 const GOAL_IDS: readonly GoalId[] = ['steady', 'key', 'fudan'];
 const CARD_STATES: readonly CardState[] = ['new', 'learning', 'review', 'mastered'];
 
+/**
+ * Whether a record entry of this id is kept. Entries of cards the catalogue lacks are kept
+ * when the id has the card-id form: they belong to a pack that is not in force now (restored
+ * to the built-in content, replaced by an older pack, or dropped at load) and come back into
+ * use when a pack brings the card back. Every figure, list and queue reads only the cards of
+ * the catalogue, so such entries stay out of sight meanwhile.
+ */
+export function keepsCardId(id: string): boolean {
+  return cardById.has(id) || CARD_ID_PATTERN.test(id);
+}
+
 function ownEntries(value: Record<string, unknown>): [string, unknown][] {
   return Object.keys(value).map((key) => [key, value[key]]);
 }
@@ -110,7 +122,7 @@ function sanitizeProgressMap(stored: unknown): Record<string, CardProgress> {
   const result: Record<string, CardProgress> = {};
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
-    if (!cardById.has(id)) continue;
+    if (!keepsCardId(id)) continue;
     const progress = sanitizeProgress(value);
     if (progress) result[id] = progress;
   }
@@ -121,8 +133,7 @@ export function sanitizeWrongBook(stored: unknown, today: DateKey): Record<strin
   const result: Record<string, WrongEntry> = {};
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
-    const card = cardById.get(id);
-    if (!card || card.type === 'recall' || !isPlainObject(value)) continue;
+    if (!keepsCardId(id) || cardById.get(id)?.type === 'recall' || !isPlainObject(value)) continue;
     const lastAt = isValidDateKey(value.lastAt) ? value.lastAt : today;
     const entry: WrongEntry = {
       count: clampInt(value.count, 1, 1, 10000),
@@ -140,7 +151,7 @@ export function sanitizeFavorites(stored: unknown): string[] {
   if (!Array.isArray(stored)) return [];
   const seen = new Set<string>();
   for (const item of stored) {
-    if (typeof item === 'string' && cardById.has(item)) seen.add(item);
+    if (typeof item === 'string' && keepsCardId(item)) seen.add(item);
   }
   return [...seen];
 }
@@ -191,7 +202,7 @@ export function sanitizeSelfExplanations(stored: unknown, today: DateKey): Recor
   const result: Record<string, SelfExplanation> = {};
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
-    if (!cardById.has(id) || !isPlainObject(value) || typeof value.text !== 'string') continue;
+    if (!keepsCardId(id) || !isPlainObject(value) || typeof value.text !== 'string') continue;
     const text = cutText(value.text.trim(), 500);
     if (!text) continue;
     result[id] = { text, updatedAt: isValidDateKey(value.updatedAt) ? value.updatedAt : today };

@@ -122,10 +122,10 @@ describe('statistics over a hand-made record', () => {
     });
   });
 
-  it('forecasts seven days: overdue cards on the first row, cards that left the catalogue too, a new record nowhere', () => {
-    // Row 1: m-2 and m-3 (overdue); row 2: m-10 and gone-1; p-1; y-1; –; –; m-4. m-9 falls on the eighth day.
+  it('forecasts seven days: overdue cards on the first row, cards the catalogue lacks and new records nowhere', () => {
+    // Row 1: m-2 and m-3 (overdue); row 2: m-10 (gone-1 left the catalogue); p-1; y-1; –; –; m-4. m-9 falls on the eighth day.
     expect(computeDueForecast(STUDIED, TODAY)).toEqual(
-      [2, 2, 1, 1, 0, 0, 1].map((count, i) => ({ day: addDays(TODAY, i), count })),
+      [2, 1, 1, 1, 0, 0, 1].map((count, i) => ({ day: addDays(TODAY, i), count })),
     );
   });
 

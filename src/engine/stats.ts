@@ -171,7 +171,8 @@ export function computeOverallStats(record: StudyData, today: DateKey): OverallS
 
 /**
  * Cards coming due on each of the next days, today first; overdue cards count on today.
- * Walks every introduced record of the learner, also of cards that left the catalogue.
+ * Records of cards the catalogue lacks are kept for a pack that may bring them back, but no
+ * review can show them, so they are not counted.
  */
 export function computeDueForecast(record: StudyData, today: DateKey, days = 7): ForecastDay[] {
   const rows: ForecastDay[] = dateRange(today, Math.max(0, Math.floor(days))).map((day) => ({ day, count: 0 }));
@@ -181,7 +182,7 @@ export function computeDueForecast(record: StudyData, today: DateKey, days = 7):
   for (const id of Object.keys(record.progress)) {
     const progress = record.progress[id]!;
     const due = progress.due;
-    if (!due || due > lastDay || isNewProgress(progress)) continue;
+    if (!due || due > lastDay || isNewProgress(progress) || !cardById.has(id)) continue;
     const row = due <= today ? rows[0] : rowOf.get(due);
     if (row) row.count += 1;
   }

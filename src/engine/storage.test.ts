@@ -11,7 +11,7 @@ import {
   rescueUnreadableRecord,
   saveStudyData,
 } from './storage';
-import { createDefaultStudyData } from './studyData';
+import { createDefaultStudyData, type StudyData } from './studyData';
 import { FIXTURE_CORE, FIXTURE_SPRINT } from './testing/fixtures';
 import { MemoryStorage } from './testing/memoryStorage';
 import { validStudyData } from './testing/arbitraries';
@@ -108,6 +108,21 @@ describe('backup text', () => {
       }),
       { numRuns: 100 },
     );
+  });
+
+  it('keeps the records of cards of a pack not in force through export, import and a reload', () => {
+    const data = {
+      ...createDefaultStudyData(NOW),
+      progress: { 'zz-001': { ease: 2.6, interval: 3, reps: 2, lapses: 0, due: '2026-12-23', state: 'review', totalReviews: 2, totalCorrect: 2, lastReviewedAt: '2026-12-20', lastResult: 2 } },
+      wrongBook: { 'zz-002': { count: 2, firstAt: '2026-12-19', lastAt: '2026-12-20', lastResponse: 'B' } },
+      favorites: ['zz-001'],
+      selfExplanations: { 'zz-001': { text: '因为对称轴', updatedAt: '2026-12-20' } },
+    } as unknown as StudyData;
+    const imported = parseBackup(serializeBackup(data, NOW), NOW);
+    expect(imported).toEqual({ ok: true, data });
+    const storage = new MemoryStorage();
+    saveStudyData(data, storage);
+    expect(loadStudyData(storage, NOW)).toEqual(data);
   });
 
   it('is indented JSON with the record fields, then the stamp, app and format', () => {

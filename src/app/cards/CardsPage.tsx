@@ -9,6 +9,7 @@ import { BrowserCard } from './BrowserCard';
 import {
   browseCards,
   chapterRuns,
+  countInCatalogue,
   filtersActive,
   FIRST_PAGE_SIZE,
   newCurriculumCount,
@@ -82,6 +83,8 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
 
   const catalogue = useCatalogue();
   const favorites = useMemo(() => new Set(data.favorites), [data.favorites]);
+  // Favourites of cards the catalogue lacks wait for their pack; they are not counted.
+  const favoriteCount = useMemo(() => countInCatalogue(catalogue, favorites), [catalogue, favorites]);
   const query = normalizeSearchText(searchText.trim());
   const { listed, chapterCounts } = useMemo(() => browseCards(catalogue, filters, favorites, query), [catalogue, filters, favorites, query]);
   const newCount = useMemo(() => newCurriculumCount(catalogue), [catalogue]);
@@ -185,7 +188,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
           </p>
           <p className="cards-figure cards-figure-favorites">
             <Star size={17} aria-hidden="true" />
-            <span>{`已收藏 ${data.favorites.length} 张`}</span>
+            <span>{`已收藏 ${favoriteCount} 张`}</span>
           </p>
         </div>
       </header>
@@ -255,7 +258,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
           >
             <Star size={16} fill={filters.favoritesOnly ? 'currentColor' : 'none'} aria-hidden="true" />
             <span>{filters.favoritesOnly ? '只看收藏' : '收藏夹'}</span>
-            <span className="filter-toggle-count">{data.favorites.length}</span>
+            <span className="filter-toggle-count">{favoriteCount}</span>
           </button>
           <span className="cards-toggles-end">
             {active ? (
@@ -287,7 +290,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
             icon={<SearchX size={30} />}
             title="没有找到相关卡片"
             description={
-              filters.favoritesOnly && data.favorites.length === 0
+              filters.favoritesOnly && favoriteCount === 0
                 ? '你还没有收藏知识卡。在卡片右上角点一下星标，重要的考点就会出现在这里。'
                 : '换个关键词，或者清除部分筛选条件再试试。'
             }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Card } from '../../engine/card';
-import { browseCards, chapterRuns, filtersActive, nextPageCount, newCurriculumCount, type CardFilters } from './cardListing';
+import { browseCards, chapterRuns, countInCatalogue, filtersActive, nextPageCount, newCurriculumCount, type CardFilters } from './cardListing';
 import { normalizeSearchText } from './cardSearch';
 
 function card(id: string, subject: Card['subject'], chapter: string, stem: string, tier?: Card['tier']): Card {
@@ -93,5 +93,12 @@ describe('the next page', () => {
     [18, 18, 0],
   ])('%i listed, %i shown: %i more', (listed, shown, more) => {
     expect(nextPageCount(listed, shown)).toBe(more);
+  });
+});
+
+describe('the favourite count', () => {
+  it('counts only favourites the catalogue holds, so those of a removed pack stay out of sight', () => {
+    expect(countInCatalogue(CATALOGUE, new Set(['sx-003', 'zz-901', 'wl-001', 'zz-902']))).toBe(2);
+    expect(countInCatalogue(CATALOGUE, new Set())).toBe(0);
   });
 });

@@ -86,3 +86,10 @@ export function newCurriculumCount(catalogue: readonly Card[]): number {
   for (const card of catalogue) if (isNewCurriculumCard(card)) count += 1;
   return count;
 }
+
+/** How many cards of the catalogue the id set names; ids of cards it lacks are not counted. */
+export function countInCatalogue(catalogue: readonly Card[], ids: ReadonlySet<string>): number {
+  let count = 0;
+  for (const card of catalogue) if (ids.has(card.id)) count += 1;
+  return count;
+}

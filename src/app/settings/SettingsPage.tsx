@@ -13,6 +13,8 @@ import { copyToClipboard, describeBackup, downloadTextFile, readFileText } from 
 import { AboutCard, EvidencePanel, ExamPolicyPanel, SourcesCard } from './InfoPanels';
 import { ProfilePanel } from './ProfilePanel';
 import { checkSettingsForm, formFromSettings, isFormChanged, type SettingsForm } from './settingsForm';
+import type { PackInstallResult, UpdateCheckResult } from '../../updates/client';
+import type { UpdateState } from '../../updates/updateState';
 import './settings.css';
 
 export interface SettingsPageProps {
@@ -22,12 +24,12 @@ export interface SettingsPageProps {
   onResetData: () => void;
   notify: (message: string) => void;
   // Handed on to the update centre, which takes its place between the profile and the backup panel.
-  updateState?: unknown;
+  updateState?: UpdateState;
   updateChecking?: boolean;
-  onUpdateStateChange?: (...args: never[]) => unknown;
-  onCheckUpdates?: (...args: never[]) => unknown;
-  onInstallUpdateText?: (...args: never[]) => unknown;
-  onResetUpdate?: (...args: never[]) => unknown;
+  onUpdateStateChange?: (state: UpdateState) => void;
+  onCheckUpdates?: () => Promise<UpdateCheckResult>;
+  onInstallUpdateText?: (text: string, fileName?: string) => PackInstallResult;
+  onResetUpdate?: () => void;
 }
 
 const COPIED_MS = 2500;
