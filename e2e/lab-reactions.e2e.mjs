@@ -202,4 +202,19 @@ export const tests = {
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Enter');
     await assertCompleted(page, 'oxygen', '已掌握');
   },
+
+  async 'bubbles and flames loop, and stop when the system asks for reduced motion'({ page, url }) {
+    const looping = (name) =>
+      widget(page, name).evaluate((root) => root.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getTiming().iterations === Infinity).length);
+    await openSimulation(page, url, CHEMISTRY, TITLES.combustion);
+    await button(page, 'combustion', '向热水中的白磷通入氧气').click();
+    assert.ok((await looping('combustion')) >= 5, 'two flames and three bubbles should move');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    assert.equal(await looping('combustion'), 0);
+    await selectEntry(page, TITLES.co2);
+    for (const label of ['检查装置气密性', '加入大理石']) await button(page, 'co2', `执行下一步：${label}`).click();
+    assert.equal(await looping('co2'), 0);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    assert.ok((await looping('co2')) >= 9, 'six marble pieces and three gas bubbles should move');
+  },
 };
