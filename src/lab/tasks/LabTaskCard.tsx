@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CircleCheck, ListOrdered, RotateCcw } from 'lucide-react';
 import type { LabTask } from '../../engine/labTaskSet';
 import { LAB_SUBJECT_LABELS, isChoiceCorrect, orderProgress, orderTip, positionLetter, shuffleOrderSteps, taskKindLabel } from './labTasks';
@@ -103,7 +103,7 @@ function CardFrame({
   packVersion: string;
   doneShown: boolean;
   wrongNotice: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   const [hintShown, setHintShown] = useState(false);
   return (
