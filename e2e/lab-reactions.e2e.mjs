@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { checkedTitles, openSimulation, readLabProgress, selectEntry } from './labSupport.mjs';
+
+const CHEMISTRY = '化学实验';
+const TITLES = {
+  neutralization: '中和滴定：找到恰好反应的时刻',
+  co2: '制取并检验 CO₂：按提示操作',
+  combustion: '探究燃烧的条件：白磷、红磷与热水',
+  oxygen: '测定空气中 O₂ 含量：红磷燃烧实验',
+};
+
+const widget = (page, name) => page.locator(`.lab-widget[data-lab="${name}"]`);
+const text = (locator) => locator.textContent();
+const button = (page, name, label) => widget(page, name).getByRole('button', { name: label });
+
+/** Moves the focus with Tab until it rests on the button whose text starts with `label`, then presses `key`. */
+async function pressByKeyboard(page, label, key = 'Enter') {
+  for (let step = 0; step < 80; step += 1) {
+    const focused = await page.evaluate(() => (document.activeElement?.tagName === 'BUTTON' ? document.activeElement.textContent.trim() : ''));
+    if (focused.startsWith(label)) {
+      await page.keyboard.press(key);
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`no button "${label}" reached by Tab`);
+}
+
+/** The done chip, the menu check and the stored list all show the simulation as completed. */
+async function assertCompleted(page, name, doneText) {
+  assert.equal((await text(widget(page, name).locator('.lab-fact-done')))?.trim(), doneText);
+  assert.ok((await checkedTitles(page)).includes(TITLES[name]), `${name} carries no check in the menu`);
+  assert.ok((await readLabProgress(page)).completed.includes(`chem-${name}`), `chem-${name} is not stored`);
+}
+
+async function shoot(page, name) {
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 900 });
+    await widget(page, name).scrollIntoViewIfNeeded();
+    await assertNoHorizontalScroll(page, `${name} at ${width} px`);
+    await page.locator('.labpage-stage').screenshot({ path: `/tmp/lab-reactions-${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 860 });
+}
+
+async function titrationToEndPoint(page, press) {
+  const name = 'neutralization';
+  const readout = widget(page, name).locator('.lab-readout');
+  assert.equal(await button(page, name, '滴加 1 滴 NaOH').isDisabled(), true);
+  assert.equal(await button(page, name, '加入 5 滴').isDisabled(), true);
+  assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('稀盐酸 + 酚酞'));
+  await press('滴入酚酞');
+  assert.equal(await button(page, name, '滴入酚酞').isDisabled(), true);
+  assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('无色溶液'));
+  for (let i = 0; i < 3; i += 1) await press('加入 5 滴');
+  for (let i = 0; i < 4; i += 1) await press('滴加 1 滴 NaOH');
+  assert.equal(await text(readout), 'pH = 2.9已滴加 19 滴 NaOH');
+  assert.equal(await widget(page, name).locator('.lab-facts .lab-target').count(), 1);
+  await press('滴加 1 滴 NaOH');
+  assert.equal(await text(readout), 'pH = 7.0已滴加 20 滴 NaOH');
+  assert.equal(await widget(page, name).locator('.lab-observation.lab-observation-success').count(), 1);
+  assert.ok((await text(widget(page, name).locator('.lab-facts'))).includes('中性'));
+}
+
+export const tests = {
+  async 'titration: the indicator, then drops by pointer up to pH 7; past it the base is in excess; reset keeps completion'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.neutralization);
+    const name = 'neutralization';
+    await titrationToEndPoint(page, (label) => button(page, name, label).click());
+    await assertCompleted(page, name, '中和反应已掌握');
+    assert.equal(await page.locator('.lab-guide-done').count(), 1);
+
+    await button(page, name, '滴加 1 滴 NaOH').click();
+    assert.equal(await text(widget(page, name).locator('.lab-readout')), 'pH = 11.1已滴加 21 滴 NaOH');
+    assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('酚酞变红'));
+    assert.equal(await widget(page, name).locator('.reactions-liquid').evaluate((node) => node.style.fill), 'rgb(238, 155, 180)');
+    assert.equal(await widget(page, name).locator('.lab-observation-success').count(), 0);
+    assert.equal(await widget(page, name).locator('.lab-guide-step.is-done').count(), 3);
+    // Done stays shown through the completed list.
+    assert.equal(await widget(page, name).locator('.lab-fact-done').count(), 1);
+
+    await shoot(page, name);
+    await button(page, name, '重置实验').click();
+    assert.equal(await text(widget(page, name).locator('.lab-readout')), 'pH = 1.3已滴加 0 滴 NaOH');
+    assert.equal(await button(page, name, '滴入酚酞').isEnabled(), true);
+    await assertCompleted(page, name, '中和反应已掌握');
+  },
+
+  async 'titration by keyboard alone'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.neutralization);
+    await titrationToEndPoint(page, (label) => pressByKeyboard(page, label, label === '加入 5 滴' ? 'Space' : 'Enter'));
+    await assertCompleted(page, 'neutralization', '中和反应已掌握');
+  },
+
+  async 'titration passes axe with no serious or critical fault'({ page, url }) {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSimulation(page, url, CHEMISTRY, TITLES.neutralization);
+    assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
+    await button(page, 'neutralization', '滴入酚酞').click();
+    await button(page, 'neutralization', '加入 5 滴').click();
+    assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
+  },
+
+  async 'carbon dioxide: five steps by pointer, each with its observation; opened again shows the done texts at step 1'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.co2);
+    const name = 'co2';
+    const readout = widget(page, name).locator('.lab-readout');
+    const observation = widget(page, name).locator('.lab-observation');
+    assert.equal((await text(readout)).trim(), '第 1 / 5 步：检查装置气密性');
+    assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。');
+    for (const label of ['检查装置气密性', '加入大理石', '加入稀盐酸', '收集二氧化碳']) await button(page, name, `执行下一步：${label}`).click();
+    // After collecting, the limewater is already drawn turbid while the observation is the collecting one.
+    assert.equal(await widget(page, name).locator('.reactions-limewater').evaluate((node) => node.style.fill), 'rgb(232, 226, 216)');
+    assert.ok((await text(observation)).includes('木条熄灭'));
+    assert.equal(await widget(page, name).locator('.lab-target').count(), 1);
+    await button(page, name, '执行下一步：检验二氧化碳').click();
+    assert.equal((await text(readout)).trim(), '第 5 / 5 步：实验完成');
+    assert.equal(await button(page, name, '✓ 已完成').isDisabled(), true);
+    assert.equal(await widget(page, name).locator('.lab-observation-success').count(), 1);
+    await assertCompleted(page, name, 'CO₂ 制取与检验已掌握');
+    await shoot(page, name);
+
+    await button(page, name, '重置实验').click();
+    assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。');
+    await assertCompleted(page, name, 'CO₂ 制取与检验已掌握');
+
+    await selectEntry(page, TITLES.combustion);
+    await selectEntry(page, TITLES.co2);
+    assert.equal((await text(readout)).trim(), '第 1 / 5 步：实验完成');
+    assert.ok((await text(widget(page, name).locator('.lab-operation-prompt'))).startsWith('操作提示：实验完成'));
+    assert.equal(await button(page, name, '执行下一步：检查装置气密性').isEnabled(), true);
+  },
+
+  async 'carbon dioxide by keyboard alone'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.co2);
+    await pressByKeyboard(page, '执行下一步');
+    // The button keeps the focus from step to step.
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
+    assert.equal(await button(page, 'co2', '✓ 已完成').isDisabled(), true);
+    await assertCompleted(page, 'co2', 'CO₂ 制取与检验已掌握');
+  },
+
+  async 'combustion: oxygen into the water by pointer makes it burn; off again keeps the done chip'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.combustion);
+    const name = 'combustion';
+    const readout = widget(page, name).locator('.lab-readout');
+    assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：不燃烧');
+    assert.equal(await text(widget(page, name).locator('.lab-target')), '尝试向热水中的白磷通入氧气，观察现象');
+    await button(page, name, '向热水中的白磷通入氧气').click();
+    assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：燃烧');
+    assert.equal(await button(page, name, '停止通入氧气').getAttribute('aria-pressed'), 'true');
+    await assertCompleted(page, name, '已掌握');
+    await shoot(page, name);
+    await button(page, name, '停止通入氧气').click();
+    assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：不燃烧');
+    await assertCompleted(page, name, '已掌握');
+    await button(page, name, '重置这个实验').click();
+    await assertCompleted(page, name, '已掌握');
+  },
+
+  async 'combustion by keyboard alone'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.combustion);
+    await pressByKeyboard(page, '向热水中的白磷通入氧气', 'Space');
+    await assertCompleted(page, 'combustion', '已掌握');
+  },
+
+  async 'oxygen content: four steps by pointer; water and fraction only from the third'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.oxygen);
+    const name = 'oxygen';
+    const readout = widget(page, name).locator('.lab-readout');
+    const flames = widget(page, name).locator('.reactions-flame');
+    const next = widget(page, name).locator('.lab-toolbar-actions button');
+    const expected = [
+      ['0mL', '待测', 1],
+      ['0mL', '待测', 0],
+      ['约21mL', '约21%', 0],
+      ['约21mL', '约21%', 0],
+    ];
+    assert.equal(await flames.count(), 0);
+    for (const [water, fraction, flameCount] of expected) {
+      await next.click();
+      assert.equal(await text(readout), `集气瓶容积：100mL进入水的体积：${water}O₂ 体积分数：${fraction}`);
+      assert.equal(await flames.count(), flameCount);
+    }
+    assert.equal(await text(next), '已完成观察');
+    assert.equal(await next.isDisabled(), true);
+    assert.deepEqual(
+      await widget(page, name).locator('.lab-guide-step').evaluateAll((steps) => steps.map((step) => step.className.replace('lab-guide-step', '').trim())),
+      ['is-done', 'is-done', 'is-done', 'is-active'],
+    );
+    await assertCompleted(page, name, '已掌握');
+    await shoot(page, name);
+    await button(page, name, '重置这个实验').click();
+    assert.equal(await text(next), '下一步：检查气密性，点燃红磷后立即伸入瓶中并塞紧瓶塞');
+    await assertCompleted(page, name, '已掌握');
+  },
+
+  async 'oxygen content by keyboard alone'({ page, url }) {
+    await openSimulation(page, url, CHEMISTRY, TITLES.oxygen);
+    await pressByKeyboard(page, '下一步：');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Enter');
+    await assertCompleted(page, 'oxygen', '已掌握');
+  },
+
+  async 'bubbles and flames loop, and stop when the system asks for reduced motion'({ page, url }) {
+    const looping = (name) =>
+      widget(page, name).evaluate((root) => root.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getTiming().iterations === Infinity).length);
+    await openSimulation(page, url, CHEMISTRY, TITLES.combustion);
+    await button(page, 'combustion', '向热水中的白磷通入氧气').click();
+    assert.ok((await looping('combustion')) >= 5, 'two flames and three bubbles should move');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    assert.equal(await looping('combustion'), 0);
+    await selectEntry(page, TITLES.co2);
+    for (const label of ['检查装置气密性', '加入大理石']) await button(page, 'co2', `执行下一步：${label}`).click();
+    assert.equal(await looping('co2'), 0);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    assert.ok((await looping('co2')) >= 9, 'six marble pieces and three gas bubbles should move');
+  },
+};
