@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './app/AppShell';
+import { registerOfflineWorker } from './app/platform/offlineWorker';
 import { localStorageOrNull, readStudyData, rescueUnreadableRecord } from './engine/storage';
 import './app/styles.css';
 
@@ -16,3 +17,5 @@ createRoot(document.getElementById('root')!).render(
     <AppShell initialData={loaded.data} storage={storage} />
   </StrictMode>,
 );
+
+registerOfflineWorker();
