@@ -30,7 +30,7 @@ export default tseslint.config(
   },
   {
     // The offline worker runs in the service-worker scope; the build fills in its two constants.
-    files: ['src/offline/sw-template.js'],
+    files: ['src/updates/offlineWorker.js'],
     languageOptions: { globals: { ...globals.serviceworker, __CACHE_NAME__: 'readonly', __ASSETS__: 'readonly' } },
   },
 );

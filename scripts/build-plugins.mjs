@@ -14,7 +14,7 @@ export function appVersion() {
 
 /** The worker's text: its cache name for `version` and every emitted asset, "./"-relative. */
 export function offlineWorkerSource(version, assets) {
-  return read('../src/offline/sw-template.js')
+  return read('../src/updates/offlineWorker.js')
     .replace('__CACHE_NAME__', JSON.stringify(`zorvi-pwa-v${version}`))
     .replace('__ASSETS__', JSON.stringify(assets.map((file) => `./${file}`)));
 }
