@@ -38,7 +38,7 @@ function canonical(value: unknown): string {
   );
 }
 
-function cardFromDraft(draft: PackCardDraft, id: string, subject: SubjectId): Card {
+export function cardFromDraft(draft: PackCardDraft, id: string, subject: SubjectId): Card {
   const base = { id, subject, chapter: draft.chapter, type: draft.type, tier: 'core' as const, stem: draft.stem };
   if (draft.type === 'choice') {
     return {
