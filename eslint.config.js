@@ -28,4 +28,9 @@ export default tseslint.config(
     files: ['e2e/**/*.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  {
+    // The offline worker runs in the service-worker scope; the build fills in its two constants.
+    files: ['src/updates/offlineWorker.js'],
+    languageOptions: { globals: { ...globals.serviceworker, __CACHE_NAME__: 'readonly', __ASSETS__: 'readonly' } },
+  },
 );

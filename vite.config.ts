@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, offlineWorker } from './scripts/build-plugins.mjs';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), offlineWorker(), contentSecurityPolicy()],
   build: {
     target: 'es2020',
     sourcemap: false,

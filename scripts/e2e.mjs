@@ -32,6 +32,13 @@ try {
     const { tests } = await import(pathToFileURL(resolve('e2e', file)).href);
     for (const [name, run] of Object.entries(tests)) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale: 'zh-CN', serviceWorkers: 'block' });
+      // The built page carries a content security policy; a refused script, style, image or
+      // connection fails the test like any console error.
+      await context.addInitScript(() => {
+        globalThis.document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
       const page = await context.newPage();
       const problems = [];
       page.on('console', (message) => {

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './app/AppShell';
+import { registerOfflineWorker } from './app/platform/offlineWorker';
 import { localStorageOrNull, readStudyData, rescueUnreadableRecord } from './engine/storage';
 import { initUpdateState } from './updates/client';
 import './app/styles.css';
@@ -19,3 +20,5 @@ createRoot(document.getElementById('root')!).render(
     <AppShell initialData={loaded.data} storage={storage} initialUpdateState={updateState} />
   </StrictMode>,
 );
+
+registerOfflineWorker();

@@ -196,3 +196,45 @@ export function ResetDialog({ open, onConfirm, onCancel }: ResetDialogProps) {
     </Modal>
   );
 }
+
+export interface ConfirmLinesDialogProps {
+  request: { title: string; lines: readonly string[] } | null;
+  confirmLabel: string;
+  onAnswer: (confirmed: boolean) => void;
+}
+
+/** A confirmation whose text comes in lines, for the update centre's reset. */
+export function ConfirmLinesDialog({ request, confirmLabel, onAnswer }: ConfirmLinesDialogProps) {
+  return (
+    <Modal
+      open={request !== null}
+      onClose={() => onAnswer(false)}
+      title={request?.title ?? ''}
+      size="sm"
+      footer={
+        <div className="dialog-actions">
+          <button type="button" className="button button-primary" onClick={() => onAnswer(true)}>
+            {confirmLabel}
+          </button>
+          <button type="button" className="button" onClick={() => onAnswer(false)}>
+            取消
+          </button>
+        </div>
+      }
+    >
+      <div className="confirm-body">
+        <span className="confirm-icon confirm-icon-warn" aria-hidden="true">
+          <TriangleAlert size={24} />
+        </span>
+        <p>
+          {request?.lines.map((line, index) => (
+            <span key={index}>
+              {index > 0 ? <br /> : null}
+              {line}
+            </span>
+          ))}
+        </p>
+      </div>
+    </Modal>
+  );
+}

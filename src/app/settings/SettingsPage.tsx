@@ -8,7 +8,8 @@ import type { Settings, StudyData } from '../../engine/studyData';
 import { getGoal } from '../../engine/tables';
 import { getDesktopBridge, loadBackupThroughBridge, saveBackupThroughBridge } from '../platform/desktopBridge';
 import { getNativeShell } from '../platform/nativeShell';
-import { ConfirmImportDialog, ExportDialog, ImportDialog, ResetDialog } from './BackupDialogs';
+import { UpdateCenterPanel } from '../../updates/UpdateCenterPanel';
+import { ConfirmImportDialog, ConfirmLinesDialog, ExportDialog, ImportDialog, ResetDialog } from './BackupDialogs';
 import { copyToClipboard, describeBackup, downloadTextFile, readFileText } from './backupTools';
 import { AboutCard, EvidencePanel, ExamPolicyPanel, SourcesCard } from './InfoPanels';
 import { ProfilePanel } from './ProfilePanel';
@@ -48,7 +49,19 @@ function profileFrom(settings: Settings): ProfileState {
 
 type OpenDialog = 'none' | 'export' | 'import';
 
-export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData, notify }: SettingsPageProps) {
+export function SettingsPage({
+  data,
+  onUpdateSettings,
+  onImportData,
+  onResetData,
+  notify,
+  updateState,
+  updateChecking = false,
+  onUpdateStateChange,
+  onCheckUpdates,
+  onInstallUpdateText,
+  onResetUpdate,
+}: SettingsPageProps) {
   const id = useId();
   const [storageWorks] = useState(() => probeStorage());
   const [profile, setProfile] = useState(() => profileFrom(data.settings));
@@ -58,6 +71,13 @@ export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData
   const [importError, setImportError] = useState('');
   const [pending, setPending] = useState<StudyData | null>(null);
   const [resetOpen, setResetOpen] = useState(false);
+  const [confirmRequest, setConfirmRequest] = useState<{ title: string; lines: readonly string[]; answer: (confirmed: boolean) => void } | null>(null);
+  const confirmLines = (title: string, lines: readonly string[]) =>
+    new Promise<boolean>((answer) => setConfirmRequest({ title, lines, answer }));
+  const answerConfirm = (confirmed: boolean) => {
+    confirmRequest?.answer(confirmed);
+    setConfirmRequest(null);
+  };
   // 0 while the copy button rests; each successful copy counts up and restarts its timer.
   const [copiedRound, setCopiedRound] = useState(0);
   const [bridgeBusy, setBridgeBusy] = useState(false);
@@ -206,7 +226,20 @@ export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData
         <div className="settings-main">
           <ProfilePanel form={current.form} error={current.error} changed={changed} today={today} onEdit={editProfile} onSubmit={submitSettings} />
 
-          {/* The update centre of the content packs stands here. */}
+          {updateState && onUpdateStateChange && onCheckUpdates && onInstallUpdateText && onResetUpdate ? (
+            <UpdateCenterPanel
+              state={updateState}
+              checking={updateChecking}
+              onCheck={() => void onCheckUpdates()}
+              onChangeState={onUpdateStateChange}
+              onInstallText={onInstallUpdateText}
+              onReset={onResetUpdate}
+              notify={notify}
+              confirm={confirmLines}
+              nativeShell={getNativeShell() !== null}
+              readText={readFileText}
+            />
+          ) : null}
 
           <section className="panel settings-backup" aria-labelledby={`${id}-backup`}>
             <p className="overline">BACKUP &amp; RESTORE</p>
@@ -293,6 +326,7 @@ export function SettingsPage({ data, onUpdateSettings, onImportData, onResetData
         onCancel={() => setPending(null)}
       />
       <ResetDialog open={resetOpen} onConfirm={confirmReset} onCancel={() => setResetOpen(false)} />
+      <ConfirmLinesDialog request={confirmRequest} confirmLabel="确定恢复" onAnswer={answerConfirm} />
     </div>
   );
 }

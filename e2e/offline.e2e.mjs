@@ -1,0 +1,180 @@
+// The offline worker: the shell and every emitted file kept after one online visit, the update
+// folder never cached, a newer release installing beside the old one.
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startServer } from '../scripts/serve.mjs';
+
+const OFFLINE_TEXT = '当前离线，且该资源尚未缓存。请先联网打开一次应用。';
+
+/** A copy of the built site in a folder of its own, served on a port of its own (its own origin). */
+async function servedCopy() {
+  const root = mkdtempSync(join(tmpdir(), 'zorvik-offline-'));
+  cpSync(resolve('dist'), root, { recursive: true });
+  mkdirSync(join(root, 'updates'), { recursive: true });
+  writeFileSync(join(root, 'updates', 'latest.json'), '{"schema":1}');
+  writeFileSync(join(root, 'feed.json'), '{"schema":1}');
+  const { server, url } = await startServer({ root });
+  const stop = () =>
+    new Promise((done) => {
+      server.closeAllConnections?.();
+      server.close(() => done());
+    });
+  return { root, url, stop, cleanup: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+async function workerContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale: 'zh-CN', serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  return { context, page, problems };
+}
+
+async function controlledPage(page, url) {
+  await page.goto(`${url}#/home`);
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return Boolean(registration?.active) && navigator.serviceWorker.controller !== null;
+  }, null, { timeout: 15000 });
+}
+
+const cacheState = (page) =>
+  page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-'));
+    const entries = {};
+    for (const name of names) {
+      const requests = await (await caches.open(name)).keys();
+      entries[name] = requests.map((request) => new URL(request.url).pathname);
+    }
+    return { names, entries };
+  });
+
+const emittedAssets = () => readdirSync(resolve('dist/assets')).map((file) => `/assets/${file}`).sort();
+
+export const tests = {
+  async 'after one visit every screen opens with the server stopped'({ browser }) {
+    const site = await servedCopy();
+    const { context, page, problems } = await workerContext(browser);
+    try {
+      await controlledPage(page, site.url);
+      const { names, entries } = await cacheState(page);
+      assert.deepEqual(names, ['zorvi-pwa-v2.9.0']);
+      const stored = new Set(entries['zorvi-pwa-v2.9.0']);
+      for (const path of ['/', '/index.html', '/manifest.webmanifest', '/favicon.svg', '/icon-192.png', '/icon-512.png', '/icon-maskable-512.png', '/apple-touch-icon.png', ...emittedAssets()]) {
+        assert.ok(stored.has(path), `${path} is not in the cache`);
+      }
+
+      await site.stop();
+      await page.reload();
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      for (const [route, text] of [
+        ['#/review', '今日复习'],
+        ['#/cards', '知识卡'],
+        ['#/lab', '实验'],
+        ['#/settings', '设置'],
+        ['#/report', '报告'],
+      ]) {
+        await page.goto(`${site.url}${route}`);
+        await page.locator('main').getByText(text).first().waitFor({ timeout: 5000 });
+      }
+
+      const missing = await page.evaluate(async () => {
+        const reply = await fetch('./never-fetched.png');
+        return { status: reply.status, type: reply.headers.get('Content-Type'), text: await reply.text() };
+      });
+      assert.deepEqual(missing, { status: 503, type: 'text/plain; charset=utf-8', text: OFFLINE_TEXT });
+
+      // A navigation to an address never fetched gets the stored page.
+      await page.goto(`${site.url}somewhere/else.html?x=1#/home`).catch(() => {});
+      const offlinePage = await context.newPage();
+      await offlinePage.goto(`${site.url}index.html?from=test#/cards`);
+      await offlinePage.getByRole('heading', { level: 1 }).first().waitFor();
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+      await site.stop();
+      site.cleanup();
+    }
+  },
+
+  async 'the update folder and skip-cache requests are never stored; other files are'({ browser }) {
+    const site = await servedCopy();
+    const { context, page } = await workerContext(browser);
+    try {
+      await controlledPage(page, site.url);
+      const statuses = await page.evaluate(async () => {
+        const feed = await fetch('./updates/latest.json');
+        const fresh = await fetch('./feed.json?check=1', { cache: 'no-store' });
+        const missing = await fetch('./no-such-file.txt');
+        const plain = await fetch('./manifest.webmanifest?v=2');
+        return [feed.status, fresh.status, missing.status, plain.status];
+      });
+      assert.deepEqual(statuses, [200, 200, 404, 200]);
+      await page.waitForTimeout(300);
+      const stored = new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.0']);
+      assert.ok(!stored.has('/updates/latest.json'), 'the feed was cached');
+      assert.ok(!stored.has('/feed.json'), 'a no-store request was cached');
+      assert.ok(!stored.has('/no-such-file.txt'), 'a 404 was cached');
+
+      // A feed on the same site outside /updates/, fetched the ordinary way, is kept like any file.
+      await page.evaluate(() => fetch('./feed.json'));
+      await page.waitForTimeout(300);
+      assert.ok(new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.0']).has('/feed.json'));
+
+      await site.stop();
+      const offline = await page.evaluate(async () => {
+        // Past the browser's own HTTP cache, which may keep the feed for a minute as its headers allow.
+        const feed = await fetch('./updates/latest.json', { cache: 'no-store' }).then((reply) => reply.status, () => 'network error');
+        const kept = await fetch('./feed.json').then((reply) => reply.status, () => 'network error');
+        return { feed, kept };
+      });
+      assert.deepEqual(offline, { feed: 'network error', kept: 200 });
+    } finally {
+      await context.close();
+      await site.stop();
+      site.cleanup();
+    }
+  },
+
+  async 'a newer release installs beside the old one and takes over; a failed install leaves no cache'({ browser }) {
+    const site = await servedCopy();
+    const { context, page } = await workerContext(browser);
+    try {
+      await controlledPage(page, site.url);
+      const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
+
+      // A release whose shell is incomplete fails to install and leaves nothing behind.
+      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.2"'));
+      const icon = readFileSync(join(site.root, 'icon-512.png'));
+      unlinkSync(join(site.root, 'icon-512.png'));
+      const outcome = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const found = new Promise((done) => registration.addEventListener('updatefound', () => done(registration.installing), { once: true }));
+        await registration.update().catch(() => {});
+        const worker = await found;
+        if (worker.state === 'redundant') return 'redundant';
+        return new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'redundant' && done('redundant')));
+      });
+      assert.equal(outcome, 'redundant');
+      assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
+      writeFileSync(join(site.root, 'icon-512.png'), icon);
+
+      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
+      const changed = page.evaluate(
+        () => new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done(true), { once: true })),
+      );
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+      assert.equal(await changed, true);
+      await page.waitForFunction(async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
+      const stored = new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.1']);
+      assert.ok(stored.has('/index.html') && emittedAssets().every((path) => stored.has(path)));
+    } finally {
+      await context.close();
+      await site.stop();
+      site.cleanup();
+    }
+  },
+};

@@ -1,0 +1,67 @@
+// Build steps of our own: the offline worker written beside the page, and the page's content
+// security policy.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const read = (path) => readFileSync(fileURLToPath(new URL(path, import.meta.url)), 'utf8');
+
+/** The app version, from the one place the app itself reads it. */
+export function appVersion() {
+  const match = /export const APP_VERSION = '([^']+)'/.exec(read('../src/engine/tables.ts'));
+  if (!match) throw new Error('APP_VERSION not found in src/engine/tables.ts');
+  return match[1];
+}
+
+/** The worker's text: its cache name for `version` and every emitted asset, "./"-relative. */
+export function offlineWorkerSource(version, assets) {
+  return read('../src/updates/offlineWorker.js')
+    .replace('__CACHE_NAME__', JSON.stringify(`zorvi-pwa-v${version}`))
+    .replace('__ASSETS__', JSON.stringify(assets.map((file) => `./${file}`)));
+}
+
+export function offlineWorker({ version = appVersion() } = {}) {
+  return {
+    name: 'zorvik-offline-worker',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const assets = Object.keys(bundle)
+        .filter((file) => file.startsWith('assets/'))
+        .sort();
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: offlineWorkerSource(version, assets) });
+    },
+  };
+}
+
+/**
+ * Scripts only from the app's own files (no inline script, no eval), no plugins, no <base>;
+ * connections to the app's origin and to https feeds, plus http on this machine for a local feed.
+ * Inline style attributes stay allowed: the screens set widths and colours through them.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "connect-src 'self' https: http://localhost:* http://127.0.0.1:*",
+  "img-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "form-action 'none'",
+].join('; ');
+
+export function contentSecurityPolicy() {
+  return {
+    name: 'zorvik-content-security-policy',
+    // The dev server injects inline scripts of its own; the policy guards the built page.
+    apply: 'build',
+    transformIndexHtml(html) {
+      // Right after the character set, ahead of every script of the page.
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
+      const charset = /<meta charset="UTF-8" \/>/;
+      if (!charset.test(html)) throw new Error('index.html lost its character set line');
+      return html.replace(charset, (line) => `${line}\n    ${meta}`);
+    },
+  };
+}

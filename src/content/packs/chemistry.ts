@@ -1,0 +1,3 @@
+import type { SubjectPackCards } from './draft';
+
+export const CHEMISTRY_PACK_CARDS: SubjectPackCards = {};

@@ -1,0 +1,3 @@
+import type { SubjectPackCards } from './draft';
+
+export const CROSS_PACK_CARDS: SubjectPackCards = {};

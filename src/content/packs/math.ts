@@ -1,0 +1,3 @@
+import type { SubjectPackCards } from './draft';
+
+export const MATH_PACK_CARDS: SubjectPackCards = {};
