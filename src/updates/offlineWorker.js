@@ -35,7 +35,9 @@ async function fillCache() {
   if (!page.ok) throw new Error(`index.html answered ${page.status}`);
   const html = await page.text();
   const optional = [...new Set([...shellEntries(html), ...ASSETS])];
-  await Promise.all(optional.map((entry) => cache.add(fresh(entry)).catch(() => undefined)));
+  // A busy connection can drop one of many parallel requests: each file gets a second try.
+  const addOnce = (entry) => cache.add(fresh(entry));
+  await Promise.all(optional.map((entry) => addOnce(entry).catch(() => addOnce(entry)).catch(() => undefined)));
 }
 
 self.addEventListener('install', (event) => {
