@@ -185,8 +185,9 @@ describe('update centre: installed pack, reset, release and history', () => {
   it('lists the history newest first and keeps a time it cannot read as it is', () => {
     setup({}, {
       history: [
-        { at: '2026-12-01T08:00:00.000Z', title: '旧包', version: '2027.2.0', source: 'file', result: '已安装' },
+        // Stored newest first.
         { at: '昨天', title: '新包', version: '2027.3.0', source: 'remote', result: '已安装' },
+        { at: '2026-12-01T08:00:00.000Z', title: '旧包', version: '2027.2.0', source: 'file', result: '已安装' },
       ],
     });
     expect(screen.getByText('更新记录（2）')).toBeTruthy();

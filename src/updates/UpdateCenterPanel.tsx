@@ -63,7 +63,7 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
   const newTextbookCount = countNewCurriculumCards(cardCatalogue, NEW_CURRICULUM_CHAPTER_PREFIX);
   const release = newerRelease(state, APP_VERSION);
   const webRefreshOffered = release !== null && !nativeShell && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
-  const history = [...state.history].reverse();
+  const history = state.history;
 
   const saveAddress = () => {
     const normalised = normalizeFeedUrl(addressText);

@@ -1,0 +1,199 @@
+// The update centre on the settings screen, driven as a student would: the feed address, the
+// automatic period, a check against a local feed, a pack file, the reset and the release line.
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { sha256, startFeedServer } from '../scripts/feed-server.mjs';
+import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+
+const UPDATE_KEY = 'zorvi-memory-updates-v1';
+const FEED_PATH = '/updates/latest.json';
+const ADDRESS_MESSAGE = '更新源需为 HTTPS 地址，或 ./updates/latest.json 这样的相对路径';
+
+function card(id, subject = 'math') {
+  return {
+    id, subject, chapter: '2027新教材 · 函数', type: 'choice', tier: 'core',
+    stem: `更新中心题目 ${id}`, options: ['甲', '乙', '丙', '丁'], answerIndex: 2, answer: 'C．丙', explanation: '更新中心的解析。', memory: '记住丙',
+  };
+}
+
+function pack(fields = {}) {
+  return {
+    schema: 1, packId: 'center-test', version: '2027.2.0', title: '更新中心测试包 · 新增 2 题', publishedAt: '2026-12-18',
+    minAppVersion: '2.1.0', edition: '2027 更新中心测试版', notes: '新增两道函数题，用来试更新中心。',
+    theme: { brand: '#1B5D66' },
+    announcement: { id: 'center-01', title: '更新中心测试公告', text: '新增 2 道题。', tone: 'green' },
+    cards: [card('zz-101'), card('zz-102', 'physics')],
+    ...fields,
+  };
+}
+
+function updateState(fields = {}) {
+  return {
+    schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '',
+    installed: null, dismissedAnnouncementId: null, history: [], latestApp: null, ...fields,
+  };
+}
+
+const stored = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), UPDATE_KEY);
+const centre = (page) => page.locator('#update-center');
+const cardValues = (page) => centre(page).locator('.update-center-card-value').allTextContents();
+
+async function openCentre(page, url) {
+  await page.goto(`${url}#/settings`);
+  await centre(page).waitFor();
+}
+
+async function seedUpdates(page, url, state) {
+  await page.goto(`${url}#/home`);
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [UPDATE_KEY, JSON.stringify(state)]);
+  await openCentre(page, url);
+  await page.reload();
+  await centre(page).waitFor();
+}
+
+async function withFeed(run) {
+  const server = await startFeedServer();
+  try {
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
+export const tests = {
+  async 'an address is saved, a check installs the feed pack, the history lists it and the reset asks first'({ page, url }) {
+    await withFeed(async (server) => {
+      const bytes = Buffer.from(JSON.stringify(pack()));
+      server.set('/updates/packs/2027.2.0.json', { body: bytes });
+      server.set(FEED_PATH, {
+        json: { schema: 1, channel: 'stable', content: { packId: 'center-test', version: '2027.2.0', url: './packs/2027.2.0.json', sha256: sha256(bytes) } },
+      });
+      await openCentre(page, url);
+      assert.deepEqual((await cardValues(page)).slice(1), ['400 张', '2.9.0']);
+      assert.equal(await centre(page).getByRole('status').first().textContent(), '还没有检查过更新。内置内容已可直接离线使用；点击“检查内容更新”可查看更新源。');
+
+      const field = centre(page).getByLabel('更新源（HTTPS 更新清单地址）');
+      await field.fill(`${server.url}${FEED_PATH}`);
+      await centre(page).getByRole('button', { name: '保存更新源' }).click();
+      await page.locator('.toast', { hasText: '更新源已保存' }).waitFor();
+      assert.equal((await stored(page)).feedUrl, `${server.url}${FEED_PATH}`);
+
+      await centre(page).getByLabel('自动检查周期').selectOption('weekly');
+      await page.locator('.toast', { hasText: '已开启每周自动检查' }).waitFor();
+      assert.equal((await stored(page)).autoCheck, 'weekly');
+
+      await centre(page).getByRole('button', { name: '检查内容更新' }).click();
+      await centre(page).getByText('已安装 2027.2.0', { exact: false }).first().waitFor();
+      assert.deepEqual(server.requests, [FEED_PATH, '/updates/packs/2027.2.0.json']);
+      assert.ok((await centre(page).locator('.update-center-installed-line').textContent()).startsWith('更新中心测试包 · 新增 2 题 · 来自更新源 · '));
+      assert.equal((await cardValues(page))[1], '402 张');
+      assert.equal(await centre(page).locator('.update-center-notes').first().textContent(), '新增两道函数题，用来试更新中心。');
+      await centre(page).locator('.update-center-history summary').click();
+      assert.deepEqual(await centre(page).locator('.update-center-history-list li strong').allTextContents(), ['2027.2.0 · 更新中心测试包 · 新增 2 题']);
+
+      // A second check finds nothing newer.
+      await centre(page).getByRole('button', { name: '检查内容更新' }).click();
+      await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).lastCheckStatus === 'ok', UPDATE_KEY);
+      assert.equal(server.requests.length, 3);
+
+      // The reset asks first; cancelling keeps the pack.
+      await centre(page).getByRole('button', { name: '恢复内置内容' }).click();
+      const dialog = page.getByRole('dialog', { name: '恢复内置内容？' });
+      await dialog.waitFor();
+      assert.match(await dialog.textContent(), /会移除已安装的更新包“更新中心测试包 · 新增 2 题”/);
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal((await stored(page)).installed.pack.version, '2027.2.0');
+
+      await centre(page).getByRole('button', { name: '恢复内置内容' }).click();
+      await dialog.getByRole('button', { name: '确定恢复' }).click();
+      await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).installed === null, UPDATE_KEY);
+      assert.equal((await cardValues(page))[1], '400 张');
+      assert.equal(await centre(page).getByRole('button', { name: '恢复内置内容' }).count(), 0);
+      assert.equal((await stored(page)).history[0].result, '已恢复');
+      assert.deepEqual(await centre(page).locator('.update-center-history-list li strong').allTextContents(), ['2027.1.0 · 恢复内置内容', '2027.2.0 · 更新中心测试包 · 新增 2 题']);
+    });
+  },
+
+  async 'a bad address shows its error under the field and keeps the saved one'({ page, url }) {
+    await openCentre(page, url);
+    const field = centre(page).getByLabel('更新源（HTTPS 更新清单地址）');
+    const before = (await stored(page))?.feedUrl ?? '';
+    for (const [typed, message] of [
+      ['ftp://example.com/latest.json', ADDRESS_MESSAGE],
+      ['updates/latest.json', ADDRESS_MESSAGE],
+      ['http://example.com/updates/latest.json', '远程更新源必须使用 HTTPS'],
+    ]) {
+      await field.fill(typed);
+      await centre(page).getByRole('button', { name: '保存更新源' }).click();
+      const error = centre(page).locator('.update-center-field .is-error');
+      assert.equal(await error.textContent(), message);
+      assert.equal(await field.getAttribute('aria-invalid'), 'true');
+      assert.equal((await stored(page))?.feedUrl ?? '', before);
+      await field.press('End');
+      await field.press('Space');
+      assert.equal(await error.count(), 0, 'typing clears the error');
+    }
+  },
+
+  async 'a pack file installs at once; a file above 1 MB and a broken one are refused with nothing changed'({ page, url }) {
+    await openCentre(page, url);
+    const picker = centre(page).getByLabel('选择本地 JSON 更新包');
+    await picker.setInputFiles({ name: 'huge.json', mimeType: 'application/json', buffer: Buffer.alloc(1048577, 0x20) });
+    assert.equal(await centre(page).getByRole('alert').textContent(), '更新包超过 1 MB，已拒绝读取');
+    await picker.setInputFiles({ name: 'broken.json', mimeType: 'application/json', buffer: Buffer.from('{"schema":1,') });
+    assert.match(await centre(page).getByRole('alert').textContent(), /^更新包无效：/);
+    assert.equal((await stored(page))?.installed ?? null, null);
+
+    await picker.setInputFiles({ name: 'center.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(pack())) });
+    await page.locator('.toast', { hasText: '已安装 2027.2.0：更新中心测试包 · 新增 2 题' }).waitFor();
+    assert.equal(await centre(page).getByRole('alert').count(), 0);
+    const state = await stored(page);
+    assert.equal(state.installed.source, 'file');
+    assert.equal(state.history[0].source, 'center.json');
+    assert.match(await centre(page).locator('.update-center-installed-line').textContent(), /本地导入/);
+    assert.equal((await cardValues(page))[1], '402 张');
+  },
+
+  async 'a newer release names its download page, opened without a window handle'({ page, url }) {
+    await seedUpdates(page, url, updateState({
+      latestApp: { latestVersion: '3.0.0', releasedAt: '2027-01-20', notes: '3.0.0 版改进了实验室。', downloadUrl: 'https://download.zorvik.example/' },
+    }));
+    const release = centre(page).locator('.update-center-release');
+    assert.equal(await release.getByRole('heading').textContent(), '发现应用新版本 3.0.0');
+    assert.equal(await release.locator('.update-center-notes').textContent(), '3.0.0 版改进了实验室。');
+    const link = release.getByRole('link', { name: '查看新版本' });
+    assert.equal(await link.getAttribute('href'), 'https://download.zorvik.example/');
+    assert.equal(await link.getAttribute('target'), '_blank');
+    assert.match(await link.getAttribute('rel'), /\bnoopener\b/);
+
+    // Without a registered worker the refresh says so and leaves the page as it is.
+    await release.getByRole('button', { name: '立即更新到这个版本' }).click();
+    await release.getByRole('status').filter({ hasText: '当前页面未注册 Service Worker' }).waitFor();
+  },
+
+  async 'a release whose download address is not a web address gets no link'({ page, url }) {
+    await seedUpdates(page, url, updateState({
+      latestApp: { latestVersion: '3.0.0', releasedAt: '2027-01-20', notes: null, downloadUrl: 'javascript:alert(1)' },
+    }));
+    // The stored release is repaired away or shown without its link: never a script address.
+    assert.equal(await centre(page).locator('a[href^="javascript"]').count(), 0);
+    assert.equal(await centre(page).getByRole('link', { name: '查看新版本' }).count(), 0);
+  },
+
+  async 'the update centre has no serious accessibility violation and fits a phone'({ page, url }) {
+    await seedUpdates(page, url, updateState({
+      lastCheckedAt: '2026-12-20T08:00:00.000Z', lastCheckStatus: 'ok', lastCheckMessage: '已是最新内容',
+      installed: { pack: pack(), installedAt: '2026-12-20T08:00:00.000Z', source: 'remote', sourceUrl: 'https://example.com/updates/packs/2027.2.0.json' },
+      history: [{ at: '2026-12-20T08:00:00.000Z', title: '更新中心测试包 · 新增 2 题', version: '2027.2.0', source: '远程更新源', result: '已安装' }],
+      latestApp: { latestVersion: '3.0.0', releasedAt: '2027-01-20', notes: '3.0.0 版改进了实验室。', downloadUrl: 'https://download.zorvik.example/' },
+    }));
+    await centre(page).locator('.update-center-history summary').click();
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 900 });
+      assert.deepEqual(await seriousViolations(page, { include: ['#update-center'] }), []);
+      await assertNoHorizontalScroll(page, `the update centre at ${width} px`);
+      await centre(page).screenshot({ path: resolve('test-results', `update-center-${width}.png`) });
+    }
+  },
+};
