@@ -35,10 +35,17 @@ async function workerContext(browser) {
 async function controlledPage(page, url) {
   await page.goto(`${url}#/home`);
   await page.getByRole('heading', { level: 1 }).first().waitFor();
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return Boolean(registration?.active) && navigator.serviceWorker.controller !== null;
-  }, null, { timeout: 15000 });
+  // The controller is set by the worker's activation, which waits for its install to end.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15000 });
+}
+
+/** Polls an async check in the page until it holds (waitForFunction takes a promise as a truthy answer). */
+async function until(page, check, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > end) throw new Error('timed out waiting in the page');
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
 
 const cacheState = (page) =>
@@ -64,7 +71,7 @@ export const tests = {
       assert.deepEqual(names, ['zorvi-pwa-v2.9.0']);
       const stored = new Set(entries['zorvi-pwa-v2.9.0']);
       for (const path of ['/', '/index.html', '/manifest.webmanifest', '/favicon.svg', '/icon-192.png', '/icon-512.png', '/icon-maskable-512.png', '/apple-touch-icon.png', ...emittedAssets()]) {
-        assert.ok(stored.has(path), `${path} is not in the cache`);
+        assert.ok(stored.has(path), `${path} is not in the cache (${[...stored].length} stored; missing ${emittedAssets().filter((p) => !stored.has(p)).join(" ")})`);
       }
 
       await site.stop();
@@ -168,9 +175,39 @@ export const tests = {
       );
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
       assert.equal(await changed, true);
-      await page.waitForFunction(async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
+      await until(page, async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
       const stored = new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.1']);
       assert.ok(stored.has('/index.html') && emittedAssets().every((path) => stored.has(path)));
+    } finally {
+      await context.close();
+      await site.stop();
+      site.cleanup();
+    }
+  },
+
+  async 'the update centre moves the page onto a newer release that the site has deployed, and reloads'({ browser }) {
+    const site = await servedCopy();
+    const { context, page } = await workerContext(browser);
+    try {
+      await controlledPage(page, site.url);
+      await page.evaluate(() => localStorage.setItem('zorvi-memory-updates-v1', JSON.stringify({
+        schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '', installed: null,
+        dismissedAnnouncementId: null, history: [], latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。', downloadUrl: 'https://download.zorvik.example/' },
+      })));
+      await page.goto(`${site.url}#/settings`);
+      await page.reload();
+      await page.locator('#update-center').waitFor();
+      const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
+      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
+
+      await page.evaluate(() => (window.zorvikBeforeRefresh = true));
+      await page.getByRole('button', { name: '立即更新到这个版本' }).click();
+      await page.waitForFunction(() => window.zorvikBeforeRefresh === undefined, null, { timeout: 20000 }).catch(async (error) => {
+        throw new Error(`${error.message}; the centre says: ${await page.locator('.update-center-release').innerText()}`);
+      });
+      assert.equal(await page.evaluate(() => window.zorvikBeforeRefresh ?? false), false);
+      await page.locator('#update-center').waitFor();
+      assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.1']);
     } finally {
       await context.close();
       await site.stop();
