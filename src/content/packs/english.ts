@@ -72,10 +72,10 @@ export const ENGLISH_PACK_CARDS: SubjectPackCards = {
     {
       chapter: '从句',
       type: 'choice',
-      stem: 'This is the factory ________ my grandfather worked for thirty years.',
+      stem: 'This is the factory ________ my grandfather worked when he was young.',
       options: ['which', 'that', 'what', 'where'],
       answerIndex: 3,
-      explanation: '先行词 the factory 指地点，从句 my grandfather worked for thirty years 结构完整，缺的是地点状语，用关系副词 where（＝in which）；which、that 要在从句中作主语或宾语，这里的 work 不及物，没有宾语可代替，what 不引导定语从句。',
+      explanation: '先行词 the factory 指地点，从句 my grandfather worked when he was young 结构完整，缺的是地点状语，用关系副词 where（＝in which）；which、that 要在从句中作主语或宾语，这里的 work 不及物，后面也没有介词，没有宾语可代替，what 不引导定语从句。',
       memory: '选关系词先看从句缺什么：缺主语、宾语用 which/that，缺地点状语用 where',
     },
     {
@@ -167,7 +167,7 @@ export const ENGLISH_PACK_CARDS: SubjectPackCards = {
       stem: 'The boy ________ bike was stolen yesterday went to the police station for help.',
       options: ['who', 'whose', 'which', 'whom'],
       answerIndex: 1,
-      explanation: '从句中 bike 前缺少修饰语，意为“他的自行车”，表示所属关系要用 whose；who 虽然指人，但只能在从句中作主语，who bike 不成结构，whom 作宾语，which 指物。',
+      explanation: '从句中 bike 前缺少修饰语，意为“他的自行车”，表示所属关系要用 whose；who 虽然指人，但在从句中作主语或宾语，不能直接修饰名词，who bike 不成结构，whom 作宾语，which 指物。',
       memory: '关系词后面紧跟名词、表示“……的”时，用 whose',
     },
     {
@@ -200,10 +200,10 @@ export const ENGLISH_PACK_CARDS: SubjectPackCards = {
     {
       chapter: '固定搭配',
       type: 'choice',
-      stem: 'Because of the heavy rain, the school sports meeting was ________ until next Friday.',
+      stem: "Because of the heavy rain, the school's outdoor concert was ________ until next Friday.",
       options: ['put on', 'put up', 'put away', 'put off'],
       answerIndex: 3,
-      explanation: 'put off 意为“推迟”，大雨使运动会推迟到下周五，until next Friday 也提示时间往后延；put on 是“穿上、上演”，put up 是“张贴、搭起”，put away 是“收起来”，都与句意不符。',
+      explanation: 'put off 意为“推迟”，大雨使露天音乐会推迟到下周五，until next Friday 也提示时间往后延；put on 虽可指“上演”，但与 until next Friday 不搭配，put up 是“张贴、搭起”，put away 是“收起来”，都与句意不符。',
       memory: 'put off 推迟，put on 穿上，put up 张贴，put away 收好',
     },
     {
