@@ -14,7 +14,7 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/tests/*.test.ts'],
     environment: 'node',
   },
 });

@@ -196,4 +196,14 @@ export const tests = {
       await centre(page).screenshot({ path: resolve('test-results', `update-center-${width}.png`) });
     }
   },
+
+  async 'the site’s own feed installs the newest published pack: 816 cards and the 18 lab tasks'({ page, url }) {
+    await openCentre(page, url);
+    await centre(page).getByRole('button', { name: '检查内容更新' }).click();
+    await page.locator('.toast', { hasText: '已更新到 2027.11.0：语文与跨学科案例分析综合包 · 新增 48 题' }).waitFor({ timeout: 20000 });
+    assert.equal((await cardValues(page))[1], '816 张');
+    assert.equal((await stored(page)).installed.pack.lab.tasks.length, 18);
+    await page.goto(`${url}#/lab`);
+    await page.getByText('在线实验任务 · 数理化共 18 题').first().waitFor();
+  },
 };
