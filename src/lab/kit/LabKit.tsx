@@ -205,16 +205,12 @@ export function useGoalReport(goal: boolean, onComplete: () => void, state: unkn
   }, [goal, onComplete, state]);
 }
 
-export function LabSlider({
-  label,
-  min,
-  max,
-  step,
-  value,
-  onChange,
-  valueText,
-}: {
+export interface LabSliderProps {
   label: string;
+  /** The accessible name, where it is shorter than the caption ("电压 U" under "电压 U（拖动滑片）"). */
+  name?: string;
+  /** A class of the group's own beside "lab-slider". */
+  className?: string;
   min: number;
   max: number;
   step: number;
@@ -222,11 +218,13 @@ export function LabSlider({
   onChange: (value: number) => void;
   /** The value written after the control; the number itself by default. */
   valueText?: string;
-}) {
+}
+
+export function LabSlider({ label, name, className, min, max, step, value, onChange, valueText }: LabSliderProps) {
   const id = useId();
   const shown = valueText ?? formatLabNumber(value);
   return (
-    <div className="lab-slider">
+    <div className={className ? `lab-slider ${className}` : 'lab-slider'}>
       <label className="lab-slider-name" htmlFor={id}>
         {label}
       </label>
@@ -237,6 +235,7 @@ export function LabSlider({
         max={max}
         step={step}
         value={value}
+        aria-label={name}
         aria-valuetext={shown}
         onChange={(event) => onChange(Number(event.target.value))}
       />

@@ -1,5 +1,5 @@
-import { useId, type PointerEvent, type ReactNode } from 'react';
-import { LabReadout, draggableClass } from '../../kit/LabKit';
+import { type PointerEvent, type ReactNode } from 'react';
+import { LabReadout, LabSlider, draggableClass, type LabSliderProps } from '../../kit/LabKit';
 import type { BoardLabel, Point, ReadoutPart } from './circleGeometry';
 import './circle.css';
 
@@ -31,49 +31,15 @@ export function CircleReadout({ parts }: { parts: readonly ReadoutPart[] }) {
  * label carries the unit and the letter, the name only what is set).
  */
 export function CircleSlider({
-  label,
-  name,
-  min,
-  max,
-  step,
-  value,
-  valueText,
-  onChange,
   wide = false,
-}: {
-  label: string;
+  ...rest
+}: Omit<LabSliderProps, 'className'> & {
   name: string;
+  valueText: string;
   /** The only slider of its simulation: it takes the whole row. */
   wide?: boolean;
-  min: number;
-  max: number;
-  step: number;
-  value: number;
-  valueText: string;
-  onChange: (value: number) => void;
 }) {
-  const id = useId();
-  return (
-    <div className={wide ? 'lab-slider circle-slider is-wide' : 'lab-slider circle-slider'}>
-      <label className="lab-slider-name" htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        type="range"
-        min={min}
-        max={max}
-        step={step}
-        value={value}
-        aria-label={name}
-        aria-valuetext={valueText}
-        onChange={(event) => onChange(Number(event.target.value))}
-      />
-      <output className="lab-slider-value" htmlFor={id}>
-        {valueText}
-      </output>
-    </div>
-  );
+  return <LabSlider {...rest} className={wide ? 'circle-slider is-wide' : 'circle-slider'} />;
 }
 
 /**

@@ -1,48 +1,6 @@
-import { useId } from 'react';
+import { LabSlider, type LabSliderProps } from '../../kit/LabKit';
 
-/**
- * A range control whose caption says how to use it while its accessible name stays short
- * ("物距 u"), which the kit's slider cannot separate. It borrows the kit slider's look.
- */
-export function OpticsSlider({
-  caption,
-  name,
-  min,
-  max,
-  step,
-  value,
-  valueText,
-  onChange,
-}: {
-  caption: string;
-  name: string;
-  min: number;
-  max: number;
-  step: number;
-  value: number;
-  valueText: string;
-  onChange: (value: number) => void;
-}) {
-  const id = useId();
-  return (
-    <div className="lab-slider">
-      <label className="lab-slider-name" htmlFor={id}>
-        {caption}
-      </label>
-      <input
-        id={id}
-        type="range"
-        min={min}
-        max={max}
-        step={step}
-        value={value}
-        aria-label={name}
-        aria-valuetext={valueText}
-        onChange={(event) => onChange(Number(event.target.value))}
-      />
-      <output className="lab-slider-value" htmlFor={id}>
-        {valueText}
-      </output>
-    </div>
-  );
+/** A slider whose caption says how to use it while its name stays short ("物距 u"). */
+export function OpticsSlider({ caption, ...rest }: Omit<LabSliderProps, 'label' | 'className'> & { caption: string; name: string; valueText: string }) {
+  return <LabSlider {...rest} label={caption} />;
 }
