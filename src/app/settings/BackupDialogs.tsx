@@ -1,4 +1,4 @@
-import { useId, type ChangeEvent } from 'react';
+import { useId, type ChangeEvent, type ReactNode } from 'react';
 import { Check, Copy, Download, FileUp, OctagonAlert, SearchCheck, TriangleAlert } from 'lucide-react';
 import { Modal } from '../shared/widgets';
 
@@ -129,35 +129,60 @@ export interface ConfirmImportDialogProps {
   onCancel: () => void;
 }
 
-export function ConfirmImportDialog({ open, summary, onConfirm, onCancel }: ConfirmImportDialogProps) {
+/** A small confirmation: a warning or danger icon, its text, the confirming button and a way out. */
+function ConfirmDialog({
+  open,
+  title,
+  confirmLabel,
+  cancelLabel,
+  danger = false,
+  onConfirm,
+  onCancel,
+  children,
+}: {
+  open: boolean;
+  title: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  danger?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
   return (
     <Modal
       open={open}
       onClose={onCancel}
-      title="确认导入并覆盖当前数据？"
+      title={title}
       size="sm"
       footer={
         <div className="dialog-actions">
-          <button type="button" className="button button-primary" onClick={onConfirm}>
-            确认导入
+          <button type="button" className={danger ? 'button button-danger' : 'button button-primary'} onClick={onConfirm}>
+            {confirmLabel}
           </button>
           <button type="button" className="button" onClick={onCancel}>
-            先不导入
+            {cancelLabel}
           </button>
         </div>
       }
     >
       <div className="confirm-body">
-        <span className="confirm-icon confirm-icon-warn" aria-hidden="true">
-          <TriangleAlert size={24} />
+        <span className={danger ? 'confirm-icon confirm-icon-danger' : 'confirm-icon confirm-icon-warn'} aria-hidden="true">
+          {danger ? <OctagonAlert size={24} /> : <TriangleAlert size={24} />}
         </span>
-        <p>
-          {summary}
-          <br />
-          导入后，这台设备上的当前学习数据会被替换，无法撤销。若需要保留现有数据，请先取消并导出备份。
-        </p>
+        <p>{children}</p>
       </div>
     </Modal>
+  );
+}
+
+export function ConfirmImportDialog({ open, summary, onConfirm, onCancel }: ConfirmImportDialogProps) {
+  return (
+    <ConfirmDialog open={open} title="确认导入并覆盖当前数据？" confirmLabel="确认导入" cancelLabel="先不导入" onConfirm={onConfirm} onCancel={onCancel}>
+      {summary}
+      <br />
+      导入后，这台设备上的当前学习数据会被替换，无法撤销。若需要保留现有数据，请先取消并导出备份。
+    </ConfirmDialog>
   );
 }
 
@@ -169,31 +194,9 @@ export interface ResetDialogProps {
 
 export function ResetDialog({ open, onConfirm, onCancel }: ResetDialogProps) {
   return (
-    <Modal
-      open={open}
-      onClose={onCancel}
-      title="确认清空全部学习数据？"
-      size="sm"
-      footer={
-        <div className="dialog-actions">
-          <button type="button" className="button button-danger" onClick={onConfirm}>
-            确认清空
-          </button>
-          <button type="button" className="button" onClick={onCancel}>
-            取消
-          </button>
-        </div>
-      }
-    >
-      <div className="confirm-body">
-        <span className="confirm-icon confirm-icon-danger" aria-hidden="true">
-          <OctagonAlert size={24} />
-        </span>
-        <p>
-          {'这会删除学习进度、错题本、收藏、学习统计，并把设置恢复默认值。此操作不可撤销。 如果只是想让复习重新开始，建议在“知识清单”里按学科查看，而不必清空全部数据。'}
-        </p>
-      </div>
-    </Modal>
+    <ConfirmDialog open={open} title="确认清空全部学习数据？" confirmLabel="确认清空" cancelLabel="取消" danger onConfirm={onConfirm} onCancel={onCancel}>
+      {'这会删除学习进度、错题本、收藏、学习统计，并把设置恢复默认值。此操作不可撤销。 如果只是想让复习重新开始，建议在“知识清单”里按学科查看，而不必清空全部数据。'}
+    </ConfirmDialog>
   );
 }
 
@@ -206,35 +209,13 @@ export interface ConfirmLinesDialogProps {
 /** A confirmation whose text comes in lines, for the update centre's reset. */
 export function ConfirmLinesDialog({ request, confirmLabel, onAnswer }: ConfirmLinesDialogProps) {
   return (
-    <Modal
-      open={request !== null}
-      onClose={() => onAnswer(false)}
-      title={request?.title ?? ''}
-      size="sm"
-      footer={
-        <div className="dialog-actions">
-          <button type="button" className="button button-primary" onClick={() => onAnswer(true)}>
-            {confirmLabel}
-          </button>
-          <button type="button" className="button" onClick={() => onAnswer(false)}>
-            取消
-          </button>
-        </div>
-      }
-    >
-      <div className="confirm-body">
-        <span className="confirm-icon confirm-icon-warn" aria-hidden="true">
-          <TriangleAlert size={24} />
+    <ConfirmDialog open={request !== null} title={request?.title ?? ''} confirmLabel={confirmLabel} cancelLabel="取消" onConfirm={() => onAnswer(true)} onCancel={() => onAnswer(false)}>
+      {request?.lines.map((line, index) => (
+        <span key={index}>
+          {index > 0 ? <br /> : null}
+          {line}
         </span>
-        <p>
-          {request?.lines.map((line, index) => (
-            <span key={index}>
-              {index > 0 ? <br /> : null}
-              {line}
-            </span>
-          ))}
-        </p>
-      </div>
-    </Modal>
+      ))}
+    </ConfirmDialog>
   );
 }
