@@ -185,7 +185,7 @@ export const tests = {
     }
   },
 
-  async 'the update centre moves the page onto a newer release that the site has deployed, and reloads'({ browser }) {
+  async 'the update centre reports a release that fails to install as not deployed, then moves onto it once deployed and reloads'({ browser }) {
     const site = await servedCopy();
     const { context, page } = await workerContext(browser);
     try {
@@ -198,7 +198,16 @@ export const tests = {
       await page.reload();
       await page.locator('#update-center').waitFor();
       const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
+      const refresh = page.getByRole('button', { name: '立即更新到这个版本' });
+
+      // A release whose install fails is reported as not deployed, never as ready.
       writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
+      const icon = readFileSync(join(site.root, 'icon-512.png'));
+      unlinkSync(join(site.root, 'icon-512.png'));
+      await refresh.click();
+      await page.locator('.update-center-release [role="status"]', { hasText: '此站点暂时还没有部署新的应用文件' }).waitFor({ timeout: 20000 });
+      assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
+      writeFileSync(join(site.root, 'icon-512.png'), icon);
 
       await page.evaluate(() => (window.zorvikBeforeRefresh = true));
       await page.getByRole('button', { name: '立即更新到这个版本' }).click();

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BUILTIN_CORE_CARDS, BUILTIN_SPRINT_CARDS } from '../../src/engine/catalogue';
-import { DOWNLOAD_PAGE_URL, PACK_PLAN, PUBLISHED_THEME } from '../../src/content/packs/plan';
+import { DOWNLOAD_PAGE_URL, PACK_ID_SERIES, PACK_PLAN, PUBLISHED_THEME } from '../../src/content/packs/plan';
 import { PUBLISHING_SOURCES } from '../../src/content/packs/sources';
 import { validateUpdateFeed } from '../../src/updates/feed';
 import { validateContentPack } from '../../src/updates/pack';
@@ -81,6 +81,12 @@ describe('the published packs and feed', () => {
     expect(new Set(ids).size).toBe(ids.length);
     const builtIn = new Set([...BUILTIN_CORE_CARDS, ...BUILTIN_SPRINT_CARDS].map((card) => card.id));
     expect(ids.filter((id: string) => builtIn.has(id))).toEqual([]);
+    // Each subject's ids go on from its built-in series without a gap.
+    for (const [subject, { prefix, next }] of Object.entries(PACK_ID_SERIES)) {
+      const own = packOf('2027.11.0').cards.filter((card: { subject: string }) => card.subject === subject).map((card: { id: string }) => card.id);
+      expect(own, subject).toEqual(own.map((_: string, index: number) => `${prefix}-${String(next + index).padStart(3, '0')}`));
+      expect(builtIn.has(`${prefix}-${String(next - 1).padStart(3, '0')}`), `${subject} series`).toBe(true);
+    }
   });
 
   it('carry the same lab set from 2027.9.0 on: 18 tasks in order, six a subject, 13 choice and 5 order', () => {
