@@ -146,26 +146,34 @@ export const tests = {
     }
   },
 
-  async 'a newer release installs beside the old one and takes over; a failed install leaves no cache'({ browser }) {
+  async 'a newer release installs beside the old one and takes over; a failed install leaves no cache of its own'({ browser }) {
     const site = await servedCopy();
     const { context, page } = await workerContext(browser);
     try {
       await controlledPage(page, site.url);
       const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
 
-      // A release whose shell is incomplete fails to install and leaves nothing behind.
-      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.2"'));
+      const failedInstall = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const found = new Promise((done) => registration.addEventListener('updatefound', () => done(registration.installing), { once: true }));
+          await registration.update().catch(() => {});
+          const worker = await found;
+          if (worker.state === 'redundant') return 'redundant';
+          return new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'redundant' && done('redundant')));
+        });
       const icon = readFileSync(join(site.root, 'icon-512.png'));
       unlinkSync(join(site.root, 'icon-512.png'));
-      const outcome = await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const found = new Promise((done) => registration.addEventListener('updatefound', () => done(registration.installing), { once: true }));
-        await registration.update().catch(() => {});
-        const worker = await found;
-        if (worker.state === 'redundant') return 'redundant';
-        return new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'redundant' && done('redundant')));
-      });
-      assert.equal(outcome, 'redundant');
+      const before = (await cacheState(page)).entries['zorvi-pwa-v2.9.0'];
+
+      // A rebuild of the same version that fails to install leaves the running cache whole.
+      writeFileSync(join(site.root, 'sw.js'), `${worker}\n// rebuilt\n`);
+      assert.equal(await failedInstall(), 'redundant');
+      assert.deepEqual(await cacheState(page), { names: ['zorvi-pwa-v2.9.0'], entries: { 'zorvi-pwa-v2.9.0': before } });
+
+      // A release whose shell is incomplete fails to install and leaves nothing behind.
+      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.2"'));
+      assert.equal(await failedInstall(), 'redundant');
       assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
       writeFileSync(join(site.root, 'icon-512.png'), icon);
 
