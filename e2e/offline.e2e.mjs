@@ -146,26 +146,34 @@ export const tests = {
     }
   },
 
-  async 'a newer release installs beside the old one and takes over; a failed install leaves no cache'({ browser }) {
+  async 'a newer release installs beside the old one and takes over; a failed install leaves no cache of its own'({ browser }) {
     const site = await servedCopy();
     const { context, page } = await workerContext(browser);
     try {
       await controlledPage(page, site.url);
       const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
 
-      // A release whose shell is incomplete fails to install and leaves nothing behind.
-      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.2"'));
+      const failedInstall = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const found = new Promise((done) => registration.addEventListener('updatefound', () => done(registration.installing), { once: true }));
+          await registration.update().catch(() => {});
+          const worker = await found;
+          if (worker.state === 'redundant') return 'redundant';
+          return new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'redundant' && done('redundant')));
+        });
       const icon = readFileSync(join(site.root, 'icon-512.png'));
       unlinkSync(join(site.root, 'icon-512.png'));
-      const outcome = await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const found = new Promise((done) => registration.addEventListener('updatefound', () => done(registration.installing), { once: true }));
-        await registration.update().catch(() => {});
-        const worker = await found;
-        if (worker.state === 'redundant') return 'redundant';
-        return new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'redundant' && done('redundant')));
-      });
-      assert.equal(outcome, 'redundant');
+      const before = (await cacheState(page)).entries['zorvi-pwa-v2.9.0'];
+
+      // A rebuild of the same version that fails to install leaves the running cache whole.
+      writeFileSync(join(site.root, 'sw.js'), `${worker}\n// rebuilt\n`);
+      assert.equal(await failedInstall(), 'redundant');
+      assert.deepEqual(await cacheState(page), { names: ['zorvi-pwa-v2.9.0'], entries: { 'zorvi-pwa-v2.9.0': before } });
+
+      // A release whose shell is incomplete fails to install and leaves nothing behind.
+      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.2"'));
+      assert.equal(await failedInstall(), 'redundant');
       assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
       writeFileSync(join(site.root, 'icon-512.png'), icon);
 
@@ -185,7 +193,40 @@ export const tests = {
     }
   },
 
-  async 'the update centre reports a release that fails to install as not deployed, then moves onto it once deployed and reloads'({ browser }) {
+  async 'a newer release whose install fails is reported as not deployed, not as ready'({ browser }) {
+    const site = await servedCopy();
+    const { context, page } = await workerContext(browser);
+    try {
+      await controlledPage(page, site.url);
+      await page.evaluate(() => localStorage.setItem('zorvi-memory-updates-v1', JSON.stringify({
+        schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '', installed: null,
+        dismissedAnnouncementId: null, history: [], latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。' },
+      })));
+      await page.goto(`${site.url}#/settings`);
+      await page.reload();
+      await page.locator('#update-center').waitFor();
+      // The new worker is there, but one of its shell files is not: its install fails.
+      const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
+      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
+      unlinkSync(join(site.root, 'icon-512.png'));
+
+      await page.evaluate(() => (window.zorvikBeforeRefresh = true));
+      const release = page.locator('.update-center-release');
+      await release.getByRole('button', { name: '立即更新到这个版本' }).click();
+      const notDeployed = '更新源显示有新版本，但此站点暂时还没有部署新的应用文件。请稍后再试，或点“查看新版本”下载新包。';
+      await release.getByRole('status').filter({ hasText: notDeployed }).waitFor({ timeout: 20000 });
+      await page.locator('.toast', { hasText: notDeployed }).waitFor();
+      assert.equal(await page.evaluate(() => window.zorvikBeforeRefresh), true, 'the page reloaded');
+      assert.equal(await release.getByRole('button', { name: '立即更新到这个版本' }).isEnabled(), true);
+      assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
+    } finally {
+      await context.close();
+      await site.stop();
+      site.cleanup();
+    }
+  },
+
+  async 'the update centre moves the page onto a newer release that the site has deployed, and reloads'({ browser }) {
     const site = await servedCopy();
     const { context, page } = await workerContext(browser);
     try {
@@ -198,16 +239,8 @@ export const tests = {
       await page.reload();
       await page.locator('#update-center').waitFor();
       const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
-      const refresh = page.getByRole('button', { name: '立即更新到这个版本' });
 
-      // A release whose install fails is reported as not deployed, never as ready.
       writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
-      const icon = readFileSync(join(site.root, 'icon-512.png'));
-      unlinkSync(join(site.root, 'icon-512.png'));
-      await refresh.click();
-      await page.locator('.update-center-release [role="status"]', { hasText: '此站点暂时还没有部署新的应用文件' }).waitFor({ timeout: 20000 });
-      assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
-      writeFileSync(join(site.root, 'icon-512.png'), icon);
 
       await page.evaluate(() => (window.zorvikBeforeRefresh = true));
       await page.getByRole('button', { name: '立即更新到这个版本' }).click();

@@ -95,6 +95,14 @@ describe('update centre: feed address and automatic check', () => {
     expect(props.notify).toHaveBeenCalledWith(notice);
   });
 
+  it('after saving, the field shows the normalised address, also when it equals the stored one', () => {
+    const { props } = setup({}, { lastCheckedAt: '2026-12-01T08:00:00.000Z', lastCheckStatus: 'ok' });
+    fireEvent.change(field(), { target: { value: '  example.test/updates/latest.json ' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存更新源' }));
+    expect(props.onChangeState).toHaveBeenCalledWith(expect.objectContaining({ feedUrl: 'https://example.test/updates/latest.json', lastCheckedAt: '2026-12-01T08:00:00.000Z' }));
+    expect(field().value).toBe('https://example.test/updates/latest.json');
+  });
+
   it('the field follows an address committed elsewhere', () => {
     const { props, view } = setup();
     fireEvent.change(field(), { target: { value: 'https://typed.test/feed.json' } });

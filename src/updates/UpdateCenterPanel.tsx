@@ -72,6 +72,9 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
       return;
     }
     onChangeState(withFeedUrl(state, normalised.value));
+    // An address that normalises to the stored one changes no state, so the field takes the
+    // normalised form itself.
+    setAddress({ source: state.feedUrl, text: normalised.value });
     setAddressError('');
     notify(normalised.value !== '' ? '更新源已保存' : '已清空更新源，仅可手动导入更新包');
   };

@@ -42,14 +42,19 @@ async function fillCache() {
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    fillCache().then(
-      () => self.skipWaiting(),
-      async (error) => {
-        // A half-filled cache under the new name would look like a ready release.
-        await caches.delete(CACHE_NAME);
+    (async () => {
+      // A rebuild of the same version fills the running worker's own cache; its failure must
+      // leave that cache in place.
+      const existed = await caches.has(CACHE_NAME);
+      try {
+        await fillCache();
+      } catch (error) {
+        // A half-filled cache under a new name would look like a ready release.
+        if (!existed) await caches.delete(CACHE_NAME);
         throw error;
-      },
-    ),
+      }
+      await self.skipWaiting();
+    })(),
   );
 });
 

@@ -3,10 +3,14 @@ import { compareVersions } from './pack';
 import type { AppRelease } from './feed';
 import type { UpdateState } from './updateState';
 
+// Date.parse reads almost any text with a number in it ("version 3" as 1 March 2001), so only
+// a date and time in the ISO 8601 form the app stores counts as one.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+
 /** "尚未检查" for no time; a text that is no time as it is; else the local time on a 24-hour clock. */
 export function formatCheckTime(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '尚未检查';
-  const time = Date.parse(text);
+  const time = ISO_DATE_TIME.test(text) ? Date.parse(text) : Number.NaN;
   if (Number.isNaN(time)) return text;
   return new Date(time).toLocaleString('zh-CN', { hour12: false });
 }
