@@ -224,7 +224,7 @@ describe('reading a body within its limit', () => {
     ['a byte-order mark and 100 Chinese characters, 303 bytes', new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('汉'.repeat(100))]), true],
     ['101 Chinese characters, 303 bytes', new TextEncoder().encode('汉'.repeat(101)), false],
   ])('holds a limit of 100 characters, the length announced: %s', async (_name, bytes, ok) => {
-    const result = await fetchTextWithTimeout('u', async () => new Response(bytes, { headers: { 'content-length': String(bytes.length) } }), 100);
+    const result = await fetchTextWithTimeout('u', async () => new Response(bytes as BodyInit, { headers: { 'content-length': String(bytes.length) } }), 100);
     expect(result.ok).toBe(ok);
     if (result.ok) expect(result.value.text).toBe('汉'.repeat(100));
   });
