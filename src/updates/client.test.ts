@@ -145,6 +145,37 @@ describe('checking for updates', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each<[string, string | null, string, string | null]>([
+    ['nothing installed, the feed one patch ahead', null, '2027.1.1', null],
+    ['2027.9.0 installed, the feed at 2027.10.0 (numbers, not text order)', '2027.9.0', '2027.10.0', null],
+    ['an older pack from a file, the feed at the newest', '2027.5.0', '2027.11.0', null],
+    ['a newer pack from a file, the feed older', '2027.11.0', '2027.9.0', '内容已是最新（2027.11.0）。'],
+    ['the feed naming the installed version in two parts', '2027.11.0', '2027.11', '内容已是最新（2027.11.0）。'],
+  ])('compares the feed with the content in force: %s', async (_name, installedVersion, feedVersion, upToDate) => {
+    const state = stateWith(installedVersion ? { installed: { pack: packWith({ version: installedVersion }) as never, installedAt: 'x', source: 'file' } } : {});
+    const { fetchFn, calls } = await publish(packWith({ version: feedVersion }));
+    const result = await check(state, fetchFn);
+    if (upToDate) {
+      expect(result).toMatchObject({ outcome: 'up-to-date', message: upToDate, state: { installed: state.installed } });
+      expect(calls).toHaveLength(1);
+    } else {
+      expect(result.outcome).toBe('updated');
+      expect(result.state.installed?.pack.version).toBe(feedVersion);
+    }
+  });
+
+  it.each<[string, number, string]>([
+    ['a pack past the feed limit but within its own', 300000, 'updated'],
+    ['a pack over 900000 characters', 900001, 'error'],
+  ])('reads %s', async (_name, length, outcome) => {
+    const base = JSON.stringify(packWith());
+    const text = `${base.slice(0, -1)},"padding":"${'x'.repeat(length - base.length - 13)}"}`;
+    expect(text).toHaveLength(length);
+    const result = await check(stateWith(), (await publish(packWith(), {}, text)).fetchFn);
+    expect(result.outcome).toBe(outcome);
+    if (outcome === 'error') expect(result.message).toBe('检查失败：服务器返回内容过大，已拒绝');
+  });
+
   it('reports a blank feed address without fetching', async () => {
     const { fetchFn, calls } = fakeFetch({});
     const result = await check(stateWith({ feedUrl: '  ' }), fetchFn);
@@ -187,6 +218,15 @@ describe('reading a body within its limit', () => {
     const result = await fetchTextWithTimeout('u', async () => new Response(body, { headers: { 'content-length': '10000' } }), 100);
     expect(result.ok).toBe(false);
     expect(read).toBe(false);
+  });
+
+  it.each<[string, Uint8Array, boolean]>([
+    ['a byte-order mark and 100 Chinese characters, 303 bytes', new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('汉'.repeat(100))]), true],
+    ['101 Chinese characters, 303 bytes', new TextEncoder().encode('汉'.repeat(101)), false],
+  ])('holds a limit of 100 characters, the length announced: %s', async (_name, bytes, ok) => {
+    const result = await fetchTextWithTimeout('u', async () => new Response(bytes as BodyInit, { headers: { 'content-length': String(bytes.length) } }), 100);
+    expect(result.ok).toBe(ok);
+    if (result.ok) expect(result.value.text).toBe('汉'.repeat(100));
   });
 
   it('measures the decoded text: 3000 bytes of Chinese are 1000 characters', async () => {

@@ -88,6 +88,14 @@ const LOCAL_HTTP = /^http:\/\/(?:localhost|127\.0\.0\.1)(?::\d+)?(?:\/|$)/i;
 const BARE_HOST = /^[A-Za-z0-9.-]+\.[A-Za-z]{2,}(?::\d+)?(?:\/|$)/;
 
 /**
+ * Whether an address reads as "//host…": the address parser drops tabs and line breaks
+ * anywhere and takes a backslash for a slash, so "/\host" and "/\n/host" name another host too.
+ */
+function namesAnotherHost(address: string): boolean {
+  return /^[/\\]{2}/.test(address.replace(/[\t\n\r]/g, ''));
+}
+
+/**
  * The feed address to store ("" for none). An address beginning with "//" names another host
  * under the page's scheme, so it is not taken for a path of this site.
  */
@@ -95,7 +103,7 @@ export function normalizeFeedUrl(text: string): Result<string> {
   const address = text.trim();
   if (address === '') return { ok: true, value: '' };
   const lower = address.toLowerCase();
-  if (address.startsWith('//')) return { ok: false, message: FEED_ADDRESS_RULE };
+  if (namesAnotherHost(address)) return { ok: false, message: FEED_ADDRESS_RULE };
   if (lower.startsWith('https://') || lower.startsWith('app://') || address.startsWith('./') || address.startsWith('/')) {
     return { ok: true, value: address };
   }
