@@ -135,6 +135,17 @@ describe('online lab tasks', () => {
     expect(stored()).toBe('{"completed":["lab-physics-ohm-order","lab-chem-dilution-choice"]}');
   });
 
+  it('counts a task of this set that another window stored once it records one of its own', () => {
+    render(<OnlineLabTasks pack={set} />);
+    // Stored by another window whose storage event this one never heard.
+    localStorage.setItem(LAB_TASKS_KEY, '{"completed":["lab-math-factor-order"]}');
+    fireEvent.click(buttonsOf('稀释浓硫酸')[1] as HTMLElement);
+    expect(stored()).toBe('{"completed":["lab-math-factor-order","lab-chem-dilution-choice"]}');
+    expect(screen.getByRole('group', { name: '在线实验任务完成 2 / 2' })).toBeTruthy();
+    expect(card('因式分解的步骤').className).toContain('is-done');
+    expect(buttonsOf('因式分解的步骤').every((step) => (step as HTMLButtonElement).disabled)).toBe(true);
+  });
+
   it('draws markup in task texts as text', () => {
     const markup: LabTask = {
       ...choiceTask,
