@@ -161,4 +161,20 @@ describe('online lab tasks', () => {
     expect(container.textContent).toContain('<script>window.__ran=1</script>');
     expect(container.textContent).toContain('<b>粗体</b>');
   });
+
+  it('draws markup in every other text as text too: set title and version, hint, explanation, steps', () => {
+    const choice: LabTask = { ...choiceTask, hint: '<i>提示</i>', explanation: '<b>要点</b><img src=z onerror=alert(1)>' };
+    const order: LabTask = { ...orderTask, steps: ['<u>S1</u>', '<s>S2</s>', '<em>S3</em>', '<svg onload=alert(1)>S4'] };
+    const markupSet: LabTaskSet = { version: '<sup>9</sup>', title: '<h1>任务</h1>', tasks: [choice, order] };
+    const { container } = render(<OnlineLabTasks pack={markupSet} />);
+    fireEvent.click(within(card('稀释浓硫酸')).getByRole('button', { name: '需要一点提示？' }));
+    expect(card('稀释浓硫酸').textContent).toContain('<i>提示</i>');
+    fireEvent.click(buttonsOf('稀释浓硫酸')[1] as HTMLElement);
+    expect(within(card('稀释浓硫酸')).getByRole('status').textContent).toBe(' 要点：<b>要点</b><img src=z onerror=alert(1)>');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('<h1>任务</h1>');
+    expect(container.textContent).toContain('（任务包 <sup>9</sup>）');
+    expect(card('稀释浓硫酸').querySelector('.labtasks-card-foot')?.textContent).toBe('任务包 <sup>9</sup>');
+    expect(buttonsOf('因式分解的步骤').map((step) => step.lastElementChild?.textContent)).toEqual(['<em>S3</em>', '<svg onload=alert(1)>S4', '<s>S2</s>', '<u>S1</u>']);
+    expect(container.querySelector('h1, sup, i, b, img, u, s, em, .labtasks-grid svg:not([aria-hidden])')).toBeNull();
+  });
 });
