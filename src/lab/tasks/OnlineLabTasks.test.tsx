@@ -146,6 +146,26 @@ describe('online lab tasks', () => {
     expect(buttonsOf('因式分解的步骤').every((step) => (step as HTMLButtonElement).disabled)).toBe(true);
   });
 
+  it('works from its list in memory when storage throws', () => {
+    const blocked = () => {
+      throw new Error('blocked');
+    };
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(blocked);
+    const write = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(blocked);
+    try {
+      render(<OnlineLabTasks pack={set} />);
+      fireEvent.click(buttonsOf('稀释浓硫酸')[1] as HTMLElement);
+      expect(screen.getByRole('group', { name: '在线实验任务完成 1 / 2' })).toBeTruthy();
+      expect(card('稀释浓硫酸').className).toContain('is-done');
+      expect(buttonsOf('稀释浓硫酸').every((option) => (option as HTMLButtonElement).disabled)).toBe(true);
+      expect(read).toHaveBeenCalled();
+      expect(write).toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+      write.mockRestore();
+    }
+  });
+
   it('draws markup in task texts as text', () => {
     const markup: LabTask = {
       ...choiceTask,
