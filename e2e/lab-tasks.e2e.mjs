@@ -270,6 +270,19 @@ export const tests = {
     }
   },
 
+  async 'task cards stand two to a row above 900 px and one to a row at 900 px'({ page, context, url }) {
+    await installPack(context);
+    await openTasks(page, url);
+    const tops = () => section(page).locator('article').evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));
+    await page.setViewportSize({ width: 901, height: 900 });
+    const [first, second, third] = await tops();
+    assert.equal(first, second);
+    assert.ok(third > first);
+    await page.setViewportSize({ width: 900, height: 900 });
+    const stacked = await tops();
+    assert.ok(stacked[0] < stacked[1] && stacked[1] < stacked[2], `${stacked}`);
+  },
+
   async 'the task section passes axe with no serious or critical fault'({ page, context, url }) {
     await installPack(context);
     await openTasks(page, url);
