@@ -283,6 +283,18 @@ export const tests = {
     assert.ok(stacked[0] < stacked[1] && stacked[1] < stacked[2], `${stacked}`);
   },
 
+  async 'with reduced motion asked for, the progress bars and the tabs change without transition'({ page, context, url }) {
+    await installPack(context);
+    await openTasks(page, url);
+    const durations = () =>
+      page.evaluate(() =>
+        ['.labpage-bar-fill', '.labpage-tab', '.labtasks-progress-bar span'].map((selector) => getComputedStyle(document.querySelector(selector)).transitionDuration),
+      );
+    assert.ok((await durations()).every((duration) => duration.split(',').some((part) => parseFloat(part) > 0)));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    assert.ok((await durations()).every((duration) => duration.split(',').every((part) => parseFloat(part) < 0.001)), `${await durations()}`);
+  },
+
   async 'the task section passes axe with no serious or critical fault'({ page, context, url }) {
     await installPack(context);
     await openTasks(page, url);
