@@ -270,6 +270,26 @@ export const tests = {
     }
   },
 
+  async 'with the tasks open in two windows neither wipes the tasks done in the other'({ page, context, url }) {
+    await installPack(context);
+    await openTasks(page, url);
+    const other = await context.newPage();
+    await openTasks(other, url);
+    await buttonsOf(other, DILUTION).nth(1).click();
+    await page.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 1 / 3');
+    await pressSteps(page, [3, 2, 0, 1]);
+    assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice","lab-math-factor-order"]}');
+    await other.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 2 / 3');
+    // The other window stores a list that lacks this window's task, as a window that overwrites would.
+    await other.evaluate((key) => localStorage.setItem(key, '{"completed":["lab-physics-markup"]}'), TASKS_KEY);
+    await page.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 3 / 3');
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) === '{"completed":["lab-physics-markup","lab-chem-dilution-choice","lab-math-factor-order"]}',
+      TASKS_KEY,
+    );
+    await other.close();
+  },
+
   async 'task cards stand two to a row above 900 px and one to a row at 900 px'({ page, context, url }) {
     await installPack(context);
     await openTasks(page, url);
