@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { sha256, startFeedServer } from '../scripts/feed-server.mjs';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 import { openLab } from './labSupport.mjs';
 
@@ -81,7 +82,7 @@ const UPDATE_STATE = {
 };
 
 /** Installs the pack through the stored update state, once per tab, before the app starts. */
-async function installPack(context) {
+async function installPack(context, state = UPDATE_STATE) {
   await context.addInitScript(
     ([key, text]) => {
       if (!sessionStorage.getItem('zorvi-pack-seeded')) {
@@ -89,9 +90,34 @@ async function installPack(context) {
         localStorage.setItem(key, text);
       }
     },
-    [UPDATE_STATE_KEY, JSON.stringify(UPDATE_STATE)],
+    [UPDATE_STATE_KEY, JSON.stringify(state)],
   );
 }
+
+/** The next pack: a new task set version that keeps the first two tasks and adds one. */
+const NEXT_PACK = {
+  ...PACK,
+  version: '2027.10.0',
+  title: '实验任务测试包 · 秋季',
+  lab: {
+    ...PACK.lab,
+    version: '2027.10.0',
+    title: '秋季实验操作在线任务',
+    tasks: [
+      ...PACK.lab.tasks.slice(0, 2),
+      {
+        id: 'lab-physics-scale-choice',
+        subject: 'physics',
+        title: '调节天平',
+        prompt: '称量前天平指针偏左，应怎样调节？',
+        explanation: '指针偏左，平衡螺母向右调。',
+        kind: 'choice',
+        options: ['平衡螺母向右调', '平衡螺母向左调', '移动游码'],
+        answerIndex: 0,
+      },
+    ],
+  },
+};
 
 const section = (page) => page.getByRole('region', { name: '在线实验任务' });
 const card = (page, title) => section(page).locator('article').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
@@ -195,6 +221,98 @@ export const tests = {
     assert.ok((await card(page, title).getByRole('status').textContent()).includes('视线与凹液面<b>最低处</b>相平。'));
     assert.equal(await section(page).locator('img, script, b').count(), 0);
     assert.equal(await page.evaluate(() => window.__labTaskRan), undefined);
+  },
+
+  async 'a pack installed while the lab is open brings a fresh task section, keeping tasks done before'({ page, context, url }) {
+    const server = await startFeedServer();
+    try {
+      const body = JSON.stringify(NEXT_PACK);
+      server.set('/updates/packs/2027.10.0.json', { body, delayMs: 4000 });
+      server.set('/updates/latest.json', {
+        json: { schema: 1, channel: 'stable', generatedAt: '2026-12-28', content: { version: '2027.10.0', url: './packs/2027.10.0.json', sha256: sha256(body), packId: PACK.packId } },
+      });
+      await installPack(context, { ...UPDATE_STATE, feedUrl: `${server.url}/updates/latest.json`, autoCheck: 'daily' });
+      await openTasks(page, url);
+      const heading = section(page).getByRole('heading', { level: 2 });
+      assert.equal(await heading.textContent(), '上海中考实验操作在线任务');
+
+      // Before the new pack arrives: the order task done, the choice answered wrong, a hint open.
+      await pressSteps(page, [3, 2, 0, 1]);
+      await buttonsOf(page, DILUTION).nth(0).click();
+      await card(page, DILUTION).getByRole('button', { name: '需要一点提示？' }).click();
+      assert.equal(await card(page, DILUTION).getByRole('status').textContent(), '这个操作不符合实验规范，再想想或看看提示。');
+      assert.equal(await storedTasks(page), '{"completed":["lab-math-factor-order"]}');
+
+      await page.waitForFunction(() => document.querySelector('.labtasks-title')?.textContent === '秋季实验操作在线任务', null, { timeout: 15000 });
+      assert.equal(new URL(page.url()).hash, '#/lab');
+      assert.ok((await section(page).textContent()).includes('（任务包 2027.10.0）'));
+      assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 1 / 3' }).count(), 1);
+      assert.deepEqual(await section(page).locator('.labtasks-subjects > span').allTextContents(), ['数学 1 道', '物理 1 道', '化学 1 道', '来源：内容更新包 · lab']);
+      // The choice card starts afresh: nothing picked, no notice, the hint closed.
+      assert.equal(await card(page, DILUTION).getByRole('status').count(), 0);
+      assert.deepEqual(await buttonsOf(page, DILUTION).evaluateAll((buttons) => buttons.filter((button) => /is-(wrong|correct)/.test(button.className)).length), 0);
+      assert.equal(await card(page, DILUTION).getByRole('button', { name: '需要一点提示？' }).count(), 1);
+      assert.equal(await card(page, DILUTION).locator('.labtasks-card-foot').textContent(), '任务包 2027.10.0');
+      // The order task done under the earlier version opens done, in the same display order.
+      assert.deepEqual(await letters(page, FACTOR), ['A', 'B', 'C', 'D']);
+      assert.equal(await allDisabled(page, FACTOR), true);
+      assert.deepEqual(await buttonsOf(page, FACTOR).locator('.labtasks-option-text').allTextContents(), [
+        '套用公式：2(x+2)(x−2)',
+        '检查：每个因式都不能再分解',
+        '识别平方差：x²−4=x²−2²',
+        '提取公因式：2(x²−4)',
+      ]);
+      await buttonsOf(page, '调节天平').nth(0).click();
+      assert.equal(await storedTasks(page), '{"completed":["lab-math-factor-order","lab-physics-scale-choice"]}');
+      assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 2 / 3' }).count(), 1);
+    } finally {
+      await server.close();
+    }
+  },
+
+  async 'with the tasks open in two windows neither wipes the tasks done in the other'({ page, context, url }) {
+    await installPack(context);
+    await openTasks(page, url);
+    const other = await context.newPage();
+    await openTasks(other, url);
+    await buttonsOf(other, DILUTION).nth(1).click();
+    await page.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 1 / 3');
+    await pressSteps(page, [3, 2, 0, 1]);
+    assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice","lab-math-factor-order"]}');
+    await other.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 2 / 3');
+    // The other window stores a list that lacks this window's task, as a window that overwrites would.
+    await other.evaluate((key) => localStorage.setItem(key, '{"completed":["lab-physics-markup"]}'), TASKS_KEY);
+    await page.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 3 / 3');
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) === '{"completed":["lab-physics-markup","lab-chem-dilution-choice","lab-math-factor-order"]}',
+      TASKS_KEY,
+    );
+    await other.close();
+  },
+
+  async 'task cards stand two to a row above 900 px and one to a row at 900 px'({ page, context, url }) {
+    await installPack(context);
+    await openTasks(page, url);
+    const tops = () => section(page).locator('article').evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));
+    await page.setViewportSize({ width: 901, height: 900 });
+    const [first, second, third] = await tops();
+    assert.equal(first, second);
+    assert.ok(third > first);
+    await page.setViewportSize({ width: 900, height: 900 });
+    const stacked = await tops();
+    assert.ok(stacked[0] < stacked[1] && stacked[1] < stacked[2], `${stacked}`);
+  },
+
+  async 'with reduced motion asked for, the progress bars and the tabs change without transition'({ page, context, url }) {
+    await installPack(context);
+    await openTasks(page, url);
+    const durations = () =>
+      page.evaluate(() =>
+        ['.labpage-bar-fill', '.labpage-tab', '.labtasks-progress-bar span'].map((selector) => getComputedStyle(document.querySelector(selector)).transitionDuration),
+      );
+    assert.ok((await durations()).every((duration) => duration.split(',').some((part) => parseFloat(part) > 0)));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    assert.ok((await durations()).every((duration) => duration.split(',').every((part) => parseFloat(part) < 0.001)), `${await durations()}`);
   },
 
   async 'the task section passes axe with no serious or critical fault'({ page, context, url }) {

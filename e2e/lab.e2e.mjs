@@ -195,6 +195,36 @@ export const tests = {
     assert.equal(groups(), 3);
   },
 
+  async 'the layout changes exactly at 1100, 820 and 620 px'({ page, url }) {
+    await openLab(page, url);
+    const layout = () =>
+      page.evaluate(() => {
+        const box = (selector) => document.querySelector(selector).getBoundingClientRect();
+        const sliders = [...document.querySelectorAll('.labpage-stage .lab-slider')].map((slider) => slider.getBoundingClientRect().top);
+        return {
+          strip: getComputedStyle(document.querySelector('.labpage-entries')).display === 'flex',
+          guideSideBySide: box('.lab-guide-steps').top === box('.lab-guide-findings').top,
+          stepsWider: box('.lab-guide-steps').width > box('.lab-guide-findings').width,
+          readoutLine: Math.abs(box('.lab-readout').width - box('.lab-toolbar').width) < 1,
+          chipsLine: Math.abs(box('.lab-chip-group').width - box('.lab-toolbar').width) < 1,
+          slidersSideBySide: sliders.length === 2 && sliders[0] === sliders[1],
+          hint: getComputedStyle(document.querySelector('.labpage-tab-hint')).display !== 'none',
+        };
+      });
+    const wide = { strip: false, guideSideBySide: true, stepsWider: true, readoutLine: false, chipsLine: false, slidersSideBySide: true, hint: true };
+    for (const [width, expected] of [
+      [1101, wide],
+      [1100, { ...wide, strip: true }],
+      [821, { ...wide, strip: true }],
+      [820, { ...wide, strip: true, guideSideBySide: false, stepsWider: false }],
+      [621, { ...wide, strip: true, guideSideBySide: false, stepsWider: false }],
+      [620, { strip: true, guideSideBySide: false, stepsWider: false, readoutLine: true, chipsLine: true, slidersSideBySide: false, hint: false }],
+    ]) {
+      await page.setViewportSize({ width, height: 900 });
+      assert.deepEqual(await layout(), expected, `${width} px`);
+    }
+  },
+
   async 'at 1280 and 390 px the page never scrolls sideways, the menu strip scrolls by itself and axe finds nothing serious'({ page, url }) {
     for (const [width, strip] of [
       [1280, false],

@@ -119,6 +119,17 @@ describe('LabPage', () => {
     expect(stored()).toBe('{"completed":["physics-ohm","math-parabola"]}');
   });
 
+  it('counts the completions another window stored once it records one of its own', async () => {
+    render(<LabPage />);
+    const reach = await simulationShown();
+    // Stored by another window whose storage event this one never heard.
+    localStorage.setItem(LAB_PROGRESS_KEY, '{"completed":["physics-ohm"]}');
+    fireEvent.click(reach);
+    expect(stored()).toBe('{"completed":["physics-ohm","math-parabola"]}');
+    expect(screen.getByRole('group', { name: '已探索 2 / 27 个互动实验' })).toBeTruthy();
+    expect(tabs().map((tab) => tab.querySelector('.labpage-tab-count')?.textContent)).toEqual(['1/12', '1/8', '0/7']);
+  });
+
   it('makes the task section anew when the task set changes its version', async () => {
     setLabTaskSet({ version: 'v1', title: '任务', tasks: [] });
     const { rerender } = render(<LabPage />);

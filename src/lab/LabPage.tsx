@@ -38,7 +38,13 @@ export function LabPage() {
     return () => window.removeEventListener('storage', onStorage);
   }, []);
 
-  const complete = useCallback((id: string) => setCompleted((current) => markComplete(current, id)), []);
+  // A new completion joins the list as stored now, so the screen also counts what other windows
+  // completed meanwhile, even when their storage events never came.
+  const complete = useCallback(
+    (id: string) =>
+      setCompleted((current) => (current.includes(id) ? current : mergeLabProgress(loadLabProgress(LAB_IDS), markComplete(current, id)))),
+    [],
+  );
 
   const figures = useMemo(() => {
     const perGroup = new Map(

@@ -135,6 +135,37 @@ describe('online lab tasks', () => {
     expect(stored()).toBe('{"completed":["lab-physics-ohm-order","lab-chem-dilution-choice"]}');
   });
 
+  it('counts a task of this set that another window stored once it records one of its own', () => {
+    render(<OnlineLabTasks pack={set} />);
+    // Stored by another window whose storage event this one never heard.
+    localStorage.setItem(LAB_TASKS_KEY, '{"completed":["lab-math-factor-order"]}');
+    fireEvent.click(buttonsOf('稀释浓硫酸')[1] as HTMLElement);
+    expect(stored()).toBe('{"completed":["lab-math-factor-order","lab-chem-dilution-choice"]}');
+    expect(screen.getByRole('group', { name: '在线实验任务完成 2 / 2' })).toBeTruthy();
+    expect(card('因式分解的步骤').className).toContain('is-done');
+    expect(buttonsOf('因式分解的步骤').every((step) => (step as HTMLButtonElement).disabled)).toBe(true);
+  });
+
+  it('works from its list in memory when storage throws', () => {
+    const blocked = () => {
+      throw new Error('blocked');
+    };
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(blocked);
+    const write = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(blocked);
+    try {
+      render(<OnlineLabTasks pack={set} />);
+      fireEvent.click(buttonsOf('稀释浓硫酸')[1] as HTMLElement);
+      expect(screen.getByRole('group', { name: '在线实验任务完成 1 / 2' })).toBeTruthy();
+      expect(card('稀释浓硫酸').className).toContain('is-done');
+      expect(buttonsOf('稀释浓硫酸').every((option) => (option as HTMLButtonElement).disabled)).toBe(true);
+      expect(read).toHaveBeenCalled();
+      expect(write).toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+      write.mockRestore();
+    }
+  });
+
   it('draws markup in task texts as text', () => {
     const markup: LabTask = {
       ...choiceTask,
@@ -149,5 +180,21 @@ describe('online lab tasks', () => {
     expect(screen.getByRole('heading', { name: '<img src=x onerror="window.__ran=1">' })).toBeTruthy();
     expect(container.textContent).toContain('<script>window.__ran=1</script>');
     expect(container.textContent).toContain('<b>粗体</b>');
+  });
+
+  it('draws markup in every other text as text too: set title and version, hint, explanation, steps', () => {
+    const choice: LabTask = { ...choiceTask, hint: '<i>提示</i>', explanation: '<b>要点</b><img src=z onerror=alert(1)>' };
+    const order: LabTask = { ...orderTask, steps: ['<u>S1</u>', '<s>S2</s>', '<em>S3</em>', '<svg onload=alert(1)>S4'] };
+    const markupSet: LabTaskSet = { version: '<sup>9</sup>', title: '<h1>任务</h1>', tasks: [choice, order] };
+    const { container } = render(<OnlineLabTasks pack={markupSet} />);
+    fireEvent.click(within(card('稀释浓硫酸')).getByRole('button', { name: '需要一点提示？' }));
+    expect(card('稀释浓硫酸').textContent).toContain('<i>提示</i>');
+    fireEvent.click(buttonsOf('稀释浓硫酸')[1] as HTMLElement);
+    expect(within(card('稀释浓硫酸')).getByRole('status').textContent).toBe(' 要点：<b>要点</b><img src=z onerror=alert(1)>');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('<h1>任务</h1>');
+    expect(container.textContent).toContain('（任务包 <sup>9</sup>）');
+    expect(card('稀释浓硫酸').querySelector('.labtasks-card-foot')?.textContent).toBe('任务包 <sup>9</sup>');
+    expect(buttonsOf('因式分解的步骤').map((step) => step.lastElementChild?.textContent)).toEqual(['<em>S3</em>', '<svg onload=alert(1)>S4', '<s>S2</s>', '<u>S1</u>']);
+    expect(container.querySelector('h1, sup, i, b, img, u, s, em, .labtasks-grid svg:not([aria-hidden])')).toBeNull();
   });
 });

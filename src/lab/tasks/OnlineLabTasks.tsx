@@ -38,7 +38,12 @@ export function OnlineLabTasks({ pack }: { pack: LabTaskSet }) {
     return () => window.removeEventListener('storage', onStorage);
   }, []);
 
-  const onDone = useCallback((id: string) => setDoneIds((current) => markTaskDone(current, id)), []);
+  // A newly done task joins the list as stored now, so the section also counts what other windows
+  // recorded meanwhile, even when their storage events never came.
+  const onDone = useCallback(
+    (id: string) => setDoneIds((current) => (current.includes(id) ? current : mergeLabProgress(loadTaskDone(), markTaskDone(current, id)))),
+    [],
+  );
 
   const figures = useMemo(() => labTaskFigures(pack, doneIds), [pack, doneIds]);
   const done = useMemo(() => new Set(doneIds), [doneIds]);
