@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { cardBanksAsJson } from './scripts/cardBanksAsJson.mjs';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), cardBanksAsJson()],
   build: {
     target: 'es2020',
     sourcemap: false,

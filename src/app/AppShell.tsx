@@ -6,14 +6,15 @@ import { saveStudyData, type KeyValueStorage } from '../engine/storage';
 import { createDefaultStudyData, type ErrorCauseId, type Rating, type Settings, type StudyData } from '../engine/studyData';
 import type { ConfidenceValue, SubjectId } from '../engine/tables';
 import { Frame } from './frame/Frame';
+import { HomePage } from './home/HomePage';
 import { armNativeShell, getNativeShell } from './platform/nativeShell';
 import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
 import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
 
-// Each screen loads when its route is first opened; the frame draws at once.
+// The landing screen comes with the entry, so the first drawing has no second round trip;
+// every other screen loads when its route is first opened.
 const ReviewPage = lazy(() => import('./review/ReviewPage').then((module) => ({ default: module.ReviewPage })));
 const QuizPage = lazy(() => import('./quiz/QuizPage').then((module) => ({ default: module.QuizPage })));
-const HomePage = lazy(() => import('./home/HomePage').then((module) => ({ default: module.HomePage })));
 const CardsPage = lazy(() => import('./cards/CardsPage').then((module) => ({ default: module.CardsPage })));
 const WrongBookPage = lazy(() => import('./wrong/WrongBookPage').then((module) => ({ default: module.WrongBookPage })));
 const ReportPage = lazy(() => import('./report/ReportPage').then((module) => ({ default: module.ReportPage })));
