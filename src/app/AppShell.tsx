@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { daysBetween, formatDateWithWeekday, formatMonthDay, todayKey, type DateKey } from '../engine/dates';
 import { buildDailyQueue } from '../engine/queue';
 import { computeOverallStats } from '../engine/stats';
@@ -8,18 +8,29 @@ import type { ConfidenceValue, SubjectId } from '../engine/tables';
 import { Frame } from './frame/Frame';
 import { HomePage } from './home/HomePage';
 import { armNativeShell, getNativeShell } from './platform/nativeShell';
+import { reloadableScreen, ScreenBoundary } from './ScreenBoundary';
 import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
 import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
 
 // The landing screen comes with the entry, so the first drawing has no second round trip;
 // every other screen loads when its route is first opened.
-const ReviewPage = lazy(() => import('./review/ReviewPage').then((module) => ({ default: module.ReviewPage })));
-const QuizPage = lazy(() => import('./quiz/QuizPage').then((module) => ({ default: module.QuizPage })));
-const CardsPage = lazy(() => import('./cards/CardsPage').then((module) => ({ default: module.CardsPage })));
-const WrongBookPage = lazy(() => import('./wrong/WrongBookPage').then((module) => ({ default: module.WrongBookPage })));
-const ReportPage = lazy(() => import('./report/ReportPage').then((module) => ({ default: module.ReportPage })));
-const SettingsPage = lazy(() => import('./settings/SettingsPage').then((module) => ({ default: module.SettingsPage })));
-const LabPage = lazy(() => import('./placeholder/PlaceholderPage').then((module) => ({ default: module.PlaceholderPage })));
+const loaders = {
+  review: reloadableScreen(() => import('./review/ReviewPage').then((module) => module.ReviewPage)),
+  quiz: reloadableScreen(() => import('./quiz/QuizPage').then((module) => module.QuizPage)),
+  cards: reloadableScreen(() => import('./cards/CardsPage').then((module) => module.CardsPage)),
+  wrong: reloadableScreen(() => import('./wrong/WrongBookPage').then((module) => module.WrongBookPage)),
+  report: reloadableScreen(() => import('./report/ReportPage').then((module) => module.ReportPage)),
+  settings: reloadableScreen(() => import('./settings/SettingsPage').then((module) => module.SettingsPage)),
+  lab: reloadableScreen(() => import('./placeholder/PlaceholderPage').then((module) => module.PlaceholderPage)),
+};
+const ReviewPage = loaders.review.Screen;
+const QuizPage = loaders.quiz.Screen;
+const CardsPage = loaders.cards.Screen;
+const WrongBookPage = loaders.wrong.Screen;
+const ReportPage = loaders.report.Screen;
+const SettingsPage = loaders.settings.Screen;
+const LabPage = loaders.lab.Screen;
+const reloadScreens = () => Object.values(loaders).forEach((loader) => loader.reload());
 
 const TOAST_MS = 2800;
 
@@ -260,7 +271,9 @@ export function AppShell({ initialData, storage }: AppShellProps) {
       toast={toast}
       onNavigate={handlers.open}
     >
-      <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>{screen}</Suspense>
+      <ScreenBoundary resetKey={route} onRetry={reloadScreens}>
+        <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>{screen}</Suspense>
+      </ScreenBoundary>
     </Frame>
   );
 }

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { readRecord } from './support.mjs';
+
+const SCREEN_FAILED = '这个页面暂时没能打开';
+const RETRY = '重新加载此页';
+
+/** Starts the daily review of a fresh record and answers its first card, so the root holds a running review. */
+async function startReviewAndAnswerOnce(page) {
+  await page.getByRole('button', { name: '开始今日复习' }).click();
+  await page.locator('.study-card').waitFor();
+  await answerShownCard(page);
+  await page.getByText('本轮已作答 1 次').waitFor();
+}
+
+/** Answers whichever card is shown, as a student who gets it wrong would. */
+async function answerShownCard(page) {
+  const type = await page.locator('.study-card .type-badge').textContent();
+  if (type === '回想') {
+    await page.getByRole('button', { name: '显示参考答案' }).click();
+    await page.getByRole('button', { name: /^忘记/ }).click();
+    return;
+  }
+  if (type === '单选') await page.locator('.option').first().click();
+  else await page.getByLabel('填写答案').fill('不会');
+  await page.getByRole('button', { name: '提交答案' }).click();
+  await page.locator('.rating-block').waitFor();
+  await page.locator('.rating-block button:not([disabled])').first().click();
+}
+
+export const tests = {
+  async 'a screen whose code cannot be fetched leaves the frame and the running review, and the retry loads it'({ context, url }) {
+    // A page of its own: the blocked request is reported on the console, as it should be.
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${url}#/home`);
+    await startReviewAndAnswerOnce(page);
+
+    let blocked = true;
+    await page.route(/\/assets\/ReportPage-[^/]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报告' }).click();
+    await page.getByRole('alert').getByRole('heading', { name: SCREEN_FAILED }).waitFor();
+    assert.equal(await page.getByRole('navigation', { name: '底部导航' }).isVisible(), true, 'the navigation stays');
+    assert.equal(await page.locator('.top-bar').isVisible(), true, 'the frame stays');
+
+    // A retry while the network is still down fails again, and says so again.
+    await page.getByRole('button', { name: RETRY }).click();
+    await page.getByRole('heading', { name: SCREEN_FAILED }).waitFor();
+
+    // The running review is untouched: back on its route it goes on where it stood.
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '复习' }).click();
+    await page.getByText('本轮已作答 1 次').waitFor();
+    await answerShownCard(page);
+    await page.getByText('本轮已作答 2 次').waitFor();
+
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报告' }).click();
+    await page.getByRole('heading', { name: SCREEN_FAILED }).waitFor();
+    blocked = false;
+    await page.getByRole('button', { name: RETRY }).click();
+    await page.locator('.report-page').waitFor();
+    assert.equal(await page.getByRole('heading', { name: SCREEN_FAILED }).count(), 0);
+
+    const record = await readRecord(page);
+    const today = Object.keys(record.activity).at(-1);
+    assert.equal(record.activity[today].reviewed, 2, 'both answers are kept');
+  },
+
+  async 'a screen whose code fails as it runs shows the message in its place, and another route draws again'({ context, url }) {
+    const page = await context.newPage();
+    await page.goto(`${url}#/home`);
+    await page.locator('.home-hero').waitFor();
+    await page.route(/\/assets\/WrongBookPage-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: `${await response.text()}\nthrow new Error('a broken release');` });
+    });
+    await page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /错题本/ }).click();
+    await page.getByRole('heading', { name: SCREEN_FAILED }).waitFor();
+    await page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /首页/ }).click();
+    await page.locator('.home-hero').waitFor();
+    assert.equal(await page.getByRole('heading', { name: SCREEN_FAILED }).count(), 0, 'opening another route clears the failure');
+  },
+};
