@@ -78,4 +78,28 @@ export const tests = {
     await page.locator('.home-hero').waitFor();
     assert.equal(await page.getByRole('heading', { name: SCREEN_FAILED }).count(), 0, 'opening another route clears the failure');
   },
+
+  async 'two open copies answering in turn keep every answer'({ context, url }) {
+    const first = await context.newPage();
+    await first.goto(`${url}#/home`);
+    await first.getByRole('button', { name: '开始今日复习' }).click();
+    const second = await context.newPage();
+    await second.goto(`${url}#/home`);
+    await second.getByRole('button', { name: '开始今日复习' }).click();
+
+    const turns = [first, second, first, second, first, second];
+    for (const [index, page] of turns.entries()) {
+      await page.bringToFront();
+      await page.locator('.study-card').waitFor();
+      const before = await page.locator('.review-progress-line').textContent();
+      await answerShownCard(page);
+      await page.waitForFunction((text) => document.querySelector('.review-progress-line')?.textContent !== text, before);
+      const stored = await readRecord(page);
+      const today = Object.keys(stored.activity).at(-1);
+      assert.equal(stored.activity[today].reviewed, index + 1, `after answer ${index + 1} the stored record counts every answer`);
+    }
+    const record = await readRecord(first);
+    const reviews = Object.values(record.progress).reduce((sum, entry) => sum + entry.totalReviews, 0);
+    assert.equal(reviews, turns.length, 'each answer is in the cards’ progress');
+  },
 };

@@ -5,6 +5,7 @@ import { computeOverallStats } from '../engine/stats';
 import { saveStudyData, type KeyValueStorage } from '../engine/storage';
 import { createDefaultStudyData, type ErrorCauseId, type Rating, type Settings, type StudyData } from '../engine/studyData';
 import type { ConfidenceValue, SubjectId } from '../engine/tables';
+import { followOtherCopies } from './crossTabSync';
 import { Frame } from './frame/Frame';
 import { HomePage } from './home/HomePage';
 import { armNativeShell, getNativeShell } from './platform/nativeShell';
@@ -79,8 +80,20 @@ export function AppShell({ initialData, storage }: AppShellProps) {
     return () => window.removeEventListener('hashchange', onHashChange);
   }, []);
 
+  // A record taken over from another copy is already stored; writing it back would only echo it.
+  const adopted = useRef<StudyData | null>(null);
+  useEffect(
+    () =>
+      followOtherCopies(window, (record) => {
+        adopted.current = record;
+        apply({ type: 'adoptStoredData', data: record });
+      }),
+    [apply],
+  );
+
   // Save after the first drawing and after every change of the record.
   useEffect(() => {
+    if (data === adopted.current) return;
     if (saveStudyData(data, storage)) return;
     if (!storageWarningShown.current) {
       storageWarningShown.current = true;
