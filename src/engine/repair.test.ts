@@ -171,6 +171,7 @@ describe('field repairs', () => {
     ['   ', '同学'],
     [' 小明 ', '小明'],
     ['abcdefghijklmnopqrst', 'abcdefghijklmnop'],
+    ['一二三四五六七八九十一二三四五 六', '一二三四五六七八九十一二三四五'],
     [42, '同学'],
   ])('name %j becomes %j', (stored, expected) => {
     expect(repair({ settings: { name: stored } }).settings.name).toBe(expected);
@@ -223,6 +224,11 @@ describe('field repairs', () => {
     expect(Object.keys(data.wrongBook)).toEqual(['sx-001']);
     expect(data.favorites).toEqual(['sx-001', 'yw-002']);
     expect(data.selfExplanations).toEqual({ 'sx-001': { text: '理由', updatedAt: TODAY } });
+  });
+
+  it('trims a self-explanation again after cutting it to 500', () => {
+    const data = repair({ selfExplanations: { 'sx-001': { text: `${'释'.repeat(499)} 因为`, updatedAt: TODAY } } });
+    expect(data.selfExplanations['sx-001']?.text).toBe('释'.repeat(499));
   });
 
   it.each([

@@ -16,7 +16,7 @@ import {
   type WrongEntry,
 } from './studyData';
 import { isSubjectId, type GoalId } from './tables';
-import { cutText } from './text';
+import { cutText, cutTrimmed } from './text';
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -76,10 +76,10 @@ function ownEntries(value: Record<string, unknown>): [string, unknown][] {
 
 export function sanitizeSettings(stored: unknown, instant: Date = new Date()): Settings {
   const value = isPlainObject(stored) ? stored : {};
-  const name = typeof value.name === 'string' ? value.name.trim() : '';
+  const name = typeof value.name === 'string' ? cutTrimmed(value.name, 16) : '';
   const goal = GOAL_IDS.find((id) => id === value.goal);
   return {
-    name: name ? cutText(name, 16) : '同学',
+    name: name || '同学',
     targetDate: isValidDateKey(value.targetDate) ? value.targetDate : defaultTargetDate(instant),
     dailyNewLimit: clampInt(value.dailyNewLimit, 12, 1, 30),
     dailyGoal: clampInt(value.dailyGoal, 20, 5, 100),
@@ -192,7 +192,7 @@ export function sanitizeSelfExplanations(stored: unknown, today: DateKey): Recor
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
     if (!cardById.has(id) || !isPlainObject(value) || typeof value.text !== 'string') continue;
-    const text = cutText(value.text.trim(), 500);
+    const text = cutTrimmed(value.text, 500);
     if (!text) continue;
     result[id] = { text, updatedAt: isValidDateKey(value.updatedAt) ? value.updatedAt : today };
   }
