@@ -206,7 +206,9 @@ describe('field repairs', () => {
     ['a state outside the four', { state: 'done' }, 'state', 'learning'],
     ['lastResult 4', { lastResult: 4 }, 'lastResult', null],
     ['lastResult as text', { lastResult: '2' }, 'lastResult', null],
-    ['an invalid due date', { due: '2026-02-30' }, 'due', null],
+    ['an invalid due date (due today)', { due: '2026-02-30' }, 'due', TODAY],
+    ['a missing due date (due today)', { due: undefined }, 'due', TODAY],
+    ['a due date that is no text (due today)', { due: 20260301 }, 'due', TODAY],
     ['interval of 5000', { interval: 5000 }, 'interval', 3650],
     ['interval of -2.5', { interval: -2.5 }, 'interval', 0],
   ])('repairs %s', (_name, fields, field, expected) => {

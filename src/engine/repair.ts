@@ -87,7 +87,8 @@ export function sanitizeSettings(stored: unknown, instant: Date = new Date()): S
   };
 }
 
-export function sanitizeProgress(stored: unknown): CardProgress | undefined {
+/** An answered card whose due date cannot be read comes due today, so it never drops out of every queue. */
+export function sanitizeProgress(stored: unknown, today: DateKey = todayKey()): CardProgress | undefined {
   if (!isPlainObject(stored)) return undefined;
   const totalReviews = clampInt(stored.totalReviews, -1, 0, 100000);
   if (totalReviews <= 0) return undefined;
@@ -97,7 +98,7 @@ export function sanitizeProgress(stored: unknown): CardProgress | undefined {
     interval: clampInt(stored.interval, 0, 0, 3650),
     reps: clampInt(stored.reps, 0, 0, 500),
     lapses: clampInt(stored.lapses, 0, 0, 50000),
-    due: isValidDateKey(stored.due) ? stored.due : null,
+    due: isValidDateKey(stored.due) ? stored.due : today,
     state: CARD_STATES.find((state) => state === stored.state) ?? 'learning',
     totalReviews,
     totalCorrect: clampInt(stored.totalCorrect, 0, 0, totalReviews),
@@ -106,12 +107,12 @@ export function sanitizeProgress(stored: unknown): CardProgress | undefined {
   };
 }
 
-function sanitizeProgressMap(stored: unknown): Record<string, CardProgress> {
+function sanitizeProgressMap(stored: unknown, today: DateKey): Record<string, CardProgress> {
   const result: Record<string, CardProgress> = {};
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
     if (!cardById.has(id)) continue;
-    const progress = sanitizeProgress(value);
+    const progress = sanitizeProgress(value, today);
     if (progress) result[id] = progress;
   }
   return result;
@@ -206,7 +207,7 @@ export function sanitizeStudyData(stored: unknown, instant: Date = new Date()): 
   return {
     version: DATA_VERSION,
     settings: sanitizeSettings(stored.settings, instant),
-    progress: sanitizeProgressMap(stored.progress),
+    progress: sanitizeProgressMap(stored.progress, today),
     wrongBook: sanitizeWrongBook(stored.wrongBook, today),
     favorites: sanitizeFavorites(stored.favorites),
     activity: sanitizeActivity(stored.activity),
