@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readRecord } from './support.mjs';
+import { readRecord, seedRecord, STORAGE_KEY } from './support.mjs';
 
 const SCREEN_FAILED = '这个页面暂时没能打开';
 const RETRY = '重新加载此页';
@@ -101,5 +101,29 @@ export const tests = {
     const record = await readRecord(first);
     const reviews = Object.values(record.progress).reduce((sum, entry) => sum + entry.totalReviews, 0);
     assert.equal(reviews, turns.length, 'each answer is in the cards’ progress');
+  },
+
+  async 'a full storage at start-up leaves the unreadable entry untouched and runs in memory with the notice'({ page, context, url }) {
+    const unreadable = '{"version": 1, "settings": {"name": "小林"'; // cut off mid-write
+    await seedRecord(context, unreadable);
+    // The storage is full: a new entry, the rescue copy, cannot be written.
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (String(key).startsWith('zorvi-memory-unreadable-')) throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await page.goto(`${url}#/home`);
+    await page.getByRole('status').getByText('本地存储不可用，本次学习记录可能在关闭后丢失').waitFor();
+    const stored = () => page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+    assert.equal(await stored(), unreadable, 'the start-up wrote nothing over the only copy');
+
+    // The app works on the default record in memory; answers change nothing stored.
+    await page.getByRole('button', { name: '开始今日复习' }).click();
+    await answerShownCard(page);
+    await page.getByText('本轮已作答 1 次').waitFor();
+    assert.equal(await stored(), unreadable, 'an answer wrote nothing over it either');
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zorvi-memory-unreadable-'))), []);
   },
 };

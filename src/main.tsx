@@ -6,13 +6,14 @@ import './app/styles.css';
 
 // Start-up order: the catalogue holds the built-in cards (module load), then the learner
 // record is read and repaired against it. An entry that could not be read is kept aside
-// before the first save writes over it.
+// before the first save writes over it; when it cannot be kept (storage full) it is the only
+// copy, so the app runs in memory and saves nothing.
 const storage = localStorageOrNull();
 const loaded = readStudyData(storage);
-if (loaded.unreadable !== null) rescueUnreadableRecord(loaded.unreadable, storage);
+const rescued = loaded.unreadable === null || rescueUnreadableRecord(loaded.unreadable, storage);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppShell initialData={loaded.data} storage={storage} />
+    <AppShell initialData={loaded.data} storage={rescued ? storage : null} />
   </StrictMode>,
 );
