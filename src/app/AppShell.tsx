@@ -268,6 +268,7 @@ export function AppShell({ initialData, storage }: AppShellProps) {
           onOpenCards={(subject?: SubjectId) => navigate('cards', { subject })}
           onOpenWrong={() => handlers.open('wrong')}
           onOpenReport={() => handlers.open('report')}
+          deferBelowFold
         />
       );
   }
