@@ -99,6 +99,38 @@ async function serveCompressed(roots: Record<string, string>): Promise<{ server:
   return { server, url: `http://127.0.0.1:${port}` };
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; frame?: string; data?: { isMainFrame?: boolean } };
+}
+
+/**
+ * Blocking time as the audits count it, from the browser's own trace: every task of the page's
+ * main thread that ends after the first contentful paint adds what it ran over 50 ms, counting
+ * only its part after that paint. The trace sees the tasks that style, lay out and paint too,
+ * which the page's long-task observer leaves out.
+ */
+function blockingTimeFromTrace(events: TraceEvent[]): number {
+  const paint = events.find((event) => event.name === 'firstContentfulPaint');
+  if (!paint) return Number.NaN;
+  const tasks = events.filter(
+    (event) => event.ph === 'X' && event.pid === paint.pid && event.tid === paint.tid && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'),
+  );
+  let blocking = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (end <= paint.ts) continue;
+    const over = Math.min((task.dur ?? 0) - 50_000, end - paint.ts);
+    if (over > 0) blocking += over;
+  }
+  return blocking / 1000;
+}
+
 interface LoadFigures {
   fcp: number;
   lcp: number;
@@ -126,20 +158,21 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'] });
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(QUIET_MS);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const figures = await page.evaluate(() => {
       const w = window as unknown as { __lcp: number; __long: { start: number; duration: number }[] };
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-      // Blocking time as the audits count it: the part over 50 ms of each long task after the first paint.
-      const tbt = w.__long.filter((task) => task.start + task.duration > fcp).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
       const longest = w.__long.reduce((most, task) => Math.max(most, task.duration), 0);
-      return { fcp, lcp: w.__lcp, tbt, longest };
+      return { fcp, lcp: w.__lcp, longest };
     });
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     const metric = (name: string) => (metrics.find((entry) => entry.name === name)?.value ?? 0) * 1000;
     return {
       ...figures,
+      tbt: blockingTimeFromTrace(trace.traceEvents),
       script: metric('ScriptDuration'),
       styleLayout: metric('RecalcStyleDuration') + metric('LayoutDuration'),
     };
