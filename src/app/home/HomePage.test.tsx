@@ -88,7 +88,7 @@ const overview = () => screen.getByRole('region', { name: '学习概览' });
 
 describe('home: drawing at start-up', () => {
   it.each([
-    ['wait for the frame after the first paint while nothing is painted yet', [], 'visible', true],
+    ['come one part per frame after the first paint while nothing is painted yet', [], 'visible', true],
     ['come at once once the page has painted', [{ name: 'first-contentful-paint' }], 'visible', false],
     ['come at once in a tab not on screen', [], 'hidden', false],
   ] as const)('the sections below the first screen %s', async (_label, paints, visibility, deferred) => {
@@ -98,6 +98,8 @@ describe('home: drawing at start-up', () => {
     expect(textOf('.hero-primary')).toBe('开始今日复习12');
     expect(screen.queryByRole('region', { name: '学习概览' }) === null).toBe(deferred);
     await screen.findByRole('region', { name: '学习概览' });
+    // The last part drawn: every part comes in the end.
+    await screen.findByRole('heading', { name: '这套冲刺计划，依据哪些学习科学？' });
     expect(textOf('.home-advice-title')).toBe('今天从新卡开始');
   });
 });
