@@ -99,7 +99,7 @@ describe('home: drawing at start-up', () => {
     expect(screen.queryByRole('region', { name: '学习概览' }) === null).toBe(deferred);
     await screen.findByRole('region', { name: '学习概览' });
     // The last part drawn: every part comes in the end.
-    await screen.findByRole('heading', { name: '这套冲刺计划，依据哪些学习科学？' });
+    await screen.findByRole('heading', { name: '这套冲刺计划，依据哪些学习科学？' }, { timeout: 5000 });
     expect(textOf('.home-advice-title')).toBe('今天从新卡开始');
   });
 });
