@@ -1,16 +1,184 @@
 // Start-up of the built app in headless Chromium with the CPU slowed four times, roughly a
-// mid-range phone: time to the first drawn screen and to a screen a student can use.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+// mid-range phone, side by side with a minimal React page built by the same toolchain. Both
+// are served compressed, as static hosts serve them, and loaded in turn in one browser run.
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { startServer } from '../scripts/serve.mjs';
 
-const RUNS = 5;
+const LOADS = 9;
+const QUIET_MS = 1500;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** A tiny React page, built into a folder of its own with the app's toolchain. */
+async function buildMinimalPage(): Promise<{ dir: string; cleanup: () => void }> {
+  const cache = resolve('node_modules/.cache');
+  mkdirSync(cache, { recursive: true });
+  const root = mkdtempSync(join(cache, 'bench-minimal-'));
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>minimal</title></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(root, 'main.jsx'),
+    [
+      "import { StrictMode } from 'react';",
+      "import { createRoot } from 'react-dom/client';",
+      'function Page() {',
+      '  return (<main><h1>今日复习</h1><p>今天有 12 张卡片待复习，先从数学开始。</p><button type="button">开始复习</button></main>);',
+      '}',
+      "createRoot(document.getElementById('root')).render(<StrictMode><Page /></StrictMode>);",
+    ].join('\n'),
+  );
+  await build({
+    root,
+    base: './',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(root, 'dist'), target: 'es2020', emptyOutDir: true },
+  });
+  return { dir: join(root, 'dist'), cleanup: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesOf(path) : [path];
+  });
+}
+
+/** Serves the folders, brotli-compressed in memory, under /app/ and /minimal/ on 127.0.0.1. */
+async function serveCompressed(roots: Record<string, string>): Promise<{ server: Server; url: string }> {
+  const files = new Map<string, { body: Buffer; type: string; compressed: boolean }>();
+  for (const [prefix, dir] of Object.entries(roots)) {
+    for (const path of filesOf(dir)) {
+      const ext = extname(path);
+      const raw = readFileSync(path);
+      const compressed = COMPRESSIBLE.has(ext);
+      const body = compressed ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }) : raw;
+      files.set(`/${prefix}/${relative(dir, path).split(sep).join('/')}`, { body, type: TYPES[ext] ?? 'application/octet-stream', compressed });
+    }
+  }
+  const server = createServer((request, response) => {
+    let path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path.endsWith('/')) path += 'index.html';
+    const file = files.get(path);
+    if (!file) {
+      response.writeHead(404).end();
+      return;
+    }
+    const headers: Record<string, string> = { 'Content-Type': file.type, 'Cache-Control': 'no-cache' };
+    if (file.compressed) headers['Content-Encoding'] = 'br';
+    response.writeHead(200, headers).end(file.body);
+  });
+  // However the run ends, the server does not keep the process alive.
+  server.unref();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, url: `http://127.0.0.1:${port}` };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; frame?: string; data?: { isMainFrame?: boolean } };
+}
+
+/**
+ * Blocking time as the audits count it, from the browser's own trace: every task of the page's
+ * main thread that ends after the first contentful paint adds what it ran over 50 ms, counting
+ * only its part after that paint. The trace sees the tasks that style, lay out and paint too,
+ * which the page's long-task observer leaves out.
+ */
+function blockingTimeFromTrace(events: TraceEvent[]): number {
+  const paint = events.find((event) => event.name === 'firstContentfulPaint');
+  if (!paint) return Number.NaN;
+  const tasks = events.filter(
+    (event) => event.ph === 'X' && event.pid === paint.pid && event.tid === paint.tid && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'),
+  );
+  let blocking = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (end <= paint.ts) continue;
+    const over = Math.min((task.dur ?? 0) - 50_000, end - paint.ts);
+    if (over > 0) blocking += over;
+  }
+  return blocking / 1000;
+}
+
+interface LoadFigures {
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  longest: number;
+  script: number;
+  styleLayout: number;
+}
+
+async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lcp: number; __long: { start: number; duration: number }[] };
+      w.__lcp = Number.NaN;
+      w.__long = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__long.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'] });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForTimeout(QUIET_MS);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const figures = await page.evaluate(() => {
+      const w = window as unknown as { __lcp: number; __long: { start: number; duration: number }[] };
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+      const longest = w.__long.reduce((most, task) => Math.max(most, task.duration), 0);
+      return { fcp, lcp: w.__lcp, longest };
+    });
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const metric = (name: string) => (metrics.find((entry) => entry.name === name)?.value ?? 0) * 1000;
+    return {
+      ...figures,
+      tbt: blockingTimeFromTrace(trace.traceEvents),
+      script: metric('ScriptDuration'),
+      styleLayout: metric('RecalcStyleDuration') + metric('LayoutDuration'),
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 export async function run(): Promise<void> {
@@ -19,33 +187,37 @@ export async function run(): Promise<void> {
     console.log('start-up figures need Chromium and a build (`npm run build`); skipped.');
     return;
   }
-  const { server, url } = await startServer({ root: resolve('dist') });
+  const minimal = await buildMinimalPage();
+  const { server, url } = await serveCompressed({ app: resolve('dist'), minimal: minimal.dir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-  const rows: Record<string, number[]> = { 'first paint': [], 'home screen drawn': [], 'review plan drawn': [] };
+  const rows: Record<'app' | 'minimal', LoadFigures[]> = { app: [], minimal: [] };
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${url}#/home`);
-      await page.waitForSelector('.home-hero, .screen h2');
-      const timings = await page.evaluate(() => ({
-        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-        drawn: performance.now(),
-      }));
-      rows['first paint']!.push(timings.paint);
-      rows['home screen drawn']!.push(timings.drawn);
-      const started = await page.evaluate(() => performance.now());
-      await page.evaluate(() => (location.hash = '#/review'));
-      await page.waitForFunction(() => document.querySelector('.screen h2')?.textContent === '今日复习');
-      rows['review plan drawn']!.push((await page.evaluate(() => performance.now())) - started);
-      await context.close();
+    // One warm-up load of each so the browser's own first start counts for neither.
+    await measureLoad(browser, `${url}/app/#/home`);
+    await measureLoad(browser, `${url}/minimal/`);
+    for (let i = 0; i < LOADS; i += 1) {
+      rows.app.push(await measureLoad(browser, `${url}/app/#/home`));
+      rows.minimal.push(await measureLoad(browser, `${url}/minimal/`));
     }
   } finally {
     await browser.close();
     server.close();
+    minimal.cleanup();
   }
-  console.log(`built app, CPU slowed 4×, 390 px, median of ${RUNS} cold starts (localhost, no network delay)`);
-  for (const [name, values] of Object.entries(rows)) console.log(`${name.padEnd(20)} ${median(values).toFixed(0).padStart(6)} ms`);
+  const med = (name: 'app' | 'minimal', key: keyof LoadFigures) => median(rows[name].map((row) => row[key]));
+  console.log(`built app (#/home) and a minimal React page, brotli, CPU slowed 4×, 390 px, median of ${LOADS} alternated loads`);
+  console.log(`${''.padEnd(24)} ${'app'.padStart(8)} ${'minimal'.padStart(8)} ${'ratio'.padStart(7)}`);
+  for (const [label, key] of [
+    ['first paint', 'fcp'],
+    ['largest paint', 'lcp'],
+    ['total blocking time', 'tbt'],
+    ['longest task', 'longest'],
+    ['script', 'script'],
+    ['style and layout', 'styleLayout'],
+  ] as const) {
+    const app = med('app', key);
+    const base = med('minimal', key);
+    const ratio = base > 0 ? `${(app / base).toFixed(2)}×` : '';
+    console.log(`${label.padEnd(24)} ${`${app.toFixed(0)} ms`.padStart(8)} ${`${base.toFixed(0)} ms`.padStart(8)} ${ratio.padStart(7)}`);
+  }
 }

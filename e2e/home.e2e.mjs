@@ -68,6 +68,8 @@ async function openHome(page, url, when = NOW) {
   await page.clock.setFixedTime(when);
   await page.goto(`${url}#/home`);
   await page.waitForSelector('.home-hero');
+  // At start-up the parts below the first screen come one per frame after the first paint; the science panel is the last.
+  await page.waitForSelector('.home-science');
 }
 
 const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim();

@@ -124,10 +124,11 @@ export const tests = {
     );
     assert.equal(Object.keys(record.wrongBook).length, n - c, 'right answers leave the wrong book as it was');
 
-    // Back at the setup the last choice is kept and the wrong book waits.
+    // Back at the setup the wrong book waits. The screen was left for home and opened again
+    // during the first quiz, so its subject choice started afresh then.
     await page.getByRole('button', { name: '换个范围再测' }).click();
     await page.getByRole('heading', { name: `错题本里有 ${n - c} 道题等着回炉` }).waitFor();
-    assert.equal(await page.locator('.quiz-scope-hint').textContent(), '当前范围：数学');
+    assert.equal(await page.locator('.quiz-scope-hint').textContent(), '当前范围：全部学科');
   },
 
   async 'a sprint quiz from the setup to its result'({ page, url }) {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { assertNoHorizontalScroll, browserToday, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
 
 const CONFIRM_TITLE = '确认导入并覆盖当前数据？';
@@ -341,6 +343,74 @@ export const tests = {
     await expectNotice(page, '备份已导入，学习数据已恢复');
     assert.equal(await rawRecord(page), before);
     assert.deepEqual(await page.evaluate(() => window.__bridgeCalls), ['save', 'save', 'save', 'load', 'load', 'load', 'load', 'save', 'load', 'save', 'load']);
+  },
+
+  async 'a 60 MB file is refused unread while the page keeps drawing frames, and the record stays'({ page, url, context }) {
+    await seedRecord(context, STUDIED);
+    await openSettings(page, url);
+    const before = await rawRecord(page);
+    const folder = await mkdtemp(join(tmpdir(), 'zorvik-e2e-'));
+    try {
+      const path = join(folder, 'huge.json');
+      await writeFile(path, Buffer.alloc(60 * 1024 * 1024, 0x20));
+      const importing = await openImportDialog(page);
+      // The longest wait between two animation frames from just before the choice until the message stands.
+      await page.evaluate(() => {
+        window.__frames = { longest: 0, running: true };
+        let last = performance.now();
+        const tick = (now) => {
+          window.__frames.longest = Math.max(window.__frames.longest, now - last);
+          last = now;
+          if (window.__frames.running) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await importing.locator('input[type="file"]').setInputFiles(path);
+      await importing.getByRole('alert').filter({ hasText: '这个文件超过 10 MB，不是本应用的学习备份' }).waitFor();
+      const longest = await page.evaluate(
+        () =>
+          new Promise((done) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                window.__frames.running = false;
+                done(window.__frames.longest);
+              }),
+            ),
+          ),
+      );
+      assert.ok(longest < 150, `the page went ${Math.round(longest)} ms without a frame`);
+      assert.equal(
+        await importing.getByRole('alert').textContent(),
+        '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有读取。请选择之前导出的 .json 备份文件。',
+      );
+      assert.equal(await importing.getByLabel('粘贴学习备份 JSON').inputValue(), '');
+      assert.equal(await dialog(page, CONFIRM_TITLE).count(), 0);
+      assert.equal(await rawRecord(page), before);
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  },
+
+  async 'the daily-goal slider shows a stored goal between two steps as it is until it is moved'({ page, url, context }) {
+    await seedRecord(context, { ...STUDIED, settings: { ...STUDIED.settings, dailyGoal: 23 } });
+    await openSettings(page, url);
+    const slider = page.getByLabel('每日学习目标');
+    assert.equal(await slider.inputValue(), '23');
+    assert.equal(await slider.getAttribute('aria-valuetext'), '23 次作答 / 天');
+    await page.getByText('23 次作答 / 天').waitFor();
+    assert.equal(await page.getByRole('button', { name: '保存设置' }).isDisabled(), true, 'drawing the slider changes nothing');
+    // The thumb stands where 23 lies on the 5–100 track.
+    const fill = await slider.evaluate((element) => element.style.getPropertyValue('--fill'));
+    assert.equal(Number.parseFloat(fill).toFixed(2), ((18 / 95) * 100).toFixed(2));
+
+    await slider.press('ArrowRight');
+    assert.equal(await slider.inputValue(), '25');
+    await page.getByText('25 次作答 / 天').waitFor();
+    await slider.press('ArrowLeft');
+    assert.equal(await slider.inputValue(), '20');
+    await page.getByRole('button', { name: '保存设置' }).click();
+    await expectNotice(page, '设置已保存');
+    assert.equal(JSON.parse(await rawRecord(page)).settings.dailyGoal, 20);
   },
 
   async 'the settings screen and its dialogs have no serious accessibility violation and fit a phone'({ page, url, context }) {

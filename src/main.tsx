@@ -9,15 +9,16 @@ import './app/styles.css';
 // Start-up order: the catalogue holds the built-in cards (module load); the installed pack
 // is applied to it; only then is the learner record read and repaired against it, so the
 // records of pack cards are kept. An entry that could not be read is kept aside before the
-// first save writes over it.
+// first save writes over it; when it cannot be kept (storage full) it is the only copy, so
+// the app runs in memory and saves nothing.
 const storage = localStorageOrNull();
 const updateState = initUpdateState(storage);
 const loaded = readStudyData(storage);
-if (loaded.unreadable !== null) rescueUnreadableRecord(loaded.unreadable, storage);
+const rescued = loaded.unreadable === null || rescueUnreadableRecord(loaded.unreadable, storage);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppShell initialData={loaded.data} storage={storage} initialUpdateState={updateState} />
+    <AppShell initialData={loaded.data} storage={rescued ? storage : null} initialUpdateState={updateState} />
   </StrictMode>,
 );
 

@@ -1,26 +1,39 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { daysBetween, formatDateWithWeekday, formatMonthDay, todayKey, type DateKey } from '../engine/dates';
 import { buildDailyQueue } from '../engine/queue';
 import { computeOverallStats } from '../engine/stats';
 import { saveStudyData, type KeyValueStorage } from '../engine/storage';
 import { createDefaultStudyData, type ErrorCauseId, type Rating, type Settings, type StudyData } from '../engine/studyData';
 import type { ConfidenceValue, SubjectId } from '../engine/tables';
+import { followOtherCopies } from './crossTabSync';
 import { Frame } from './frame/Frame';
+import { HomePage } from './home/HomePage';
 import { armNativeShell, getNativeShell } from './platform/nativeShell';
+import { reloadableScreen, ScreenBoundary } from './ScreenBoundary';
 import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
 import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
 import { useUpdateHandling } from './updateHandling';
 import type { UpdateState } from '../updates/updateState';
 
-// Each screen loads when its route is first opened; the frame draws at once.
-const ReviewPage = lazy(() => import('./review/ReviewPage').then((module) => ({ default: module.ReviewPage })));
-const QuizPage = lazy(() => import('./quiz/QuizPage').then((module) => ({ default: module.QuizPage })));
-const HomePage = lazy(() => import('./home/HomePage').then((module) => ({ default: module.HomePage })));
-const CardsPage = lazy(() => import('./cards/CardsPage').then((module) => ({ default: module.CardsPage })));
-const WrongBookPage = lazy(() => import('./wrong/WrongBookPage').then((module) => ({ default: module.WrongBookPage })));
-const ReportPage = lazy(() => import('./report/ReportPage').then((module) => ({ default: module.ReportPage })));
-const SettingsPage = lazy(() => import('./settings/SettingsPage').then((module) => ({ default: module.SettingsPage })));
-const LabPage = lazy(() => import('../lab/LabPage').then((module) => ({ default: module.LabPage })));
+// The landing screen comes with the entry, so the first drawing has no second round trip;
+// every other screen loads when its route is first opened.
+const loaders = {
+  review: reloadableScreen(() => import('./review/ReviewPage').then((module) => module.ReviewPage)),
+  quiz: reloadableScreen(() => import('./quiz/QuizPage').then((module) => module.QuizPage)),
+  cards: reloadableScreen(() => import('./cards/CardsPage').then((module) => module.CardsPage)),
+  wrong: reloadableScreen(() => import('./wrong/WrongBookPage').then((module) => module.WrongBookPage)),
+  report: reloadableScreen(() => import('./report/ReportPage').then((module) => module.ReportPage)),
+  settings: reloadableScreen(() => import('./settings/SettingsPage').then((module) => module.SettingsPage)),
+  lab: reloadableScreen(() => import('../lab/LabPage').then((module) => module.LabPage)),
+};
+const ReviewPage = loaders.review.Screen;
+const QuizPage = loaders.quiz.Screen;
+const CardsPage = loaders.cards.Screen;
+const WrongBookPage = loaders.wrong.Screen;
+const ReportPage = loaders.report.Screen;
+const SettingsPage = loaders.settings.Screen;
+const LabPage = loaders.lab.Screen;
+const reloadScreens = () => Object.values(loaders).forEach((loader) => loader.reload());
 
 const TOAST_MS = 2800;
 
@@ -74,8 +87,20 @@ export function AppShell({ initialData, storage, initialUpdateState }: AppShellP
     return () => window.removeEventListener('hashchange', onHashChange);
   }, []);
 
+  // A record taken over from another copy is already stored; writing it back would only echo it.
+  const adopted = useRef<StudyData | null>(null);
+  useEffect(
+    () =>
+      followOtherCopies(window, (record) => {
+        adopted.current = record;
+        apply({ type: 'adoptStoredData', data: record });
+      }),
+    [apply],
+  );
+
   // Save after the first drawing and after every change of the record.
   useEffect(() => {
+    if (data === adopted.current) return;
     if (saveStudyData(data, storage)) return;
     if (!storageWarningShown.current) {
       storageWarningShown.current = true;
@@ -258,6 +283,7 @@ export function AppShell({ initialData, storage, initialUpdateState }: AppShellP
           onOpenReport={() => handlers.open('report')}
           announcement={updates.announcement}
           onDismissAnnouncement={updates.onDismissAnnouncement}
+          deferBelowFold
         />
       );
   }
@@ -274,7 +300,9 @@ export function AppShell({ initialData, storage, initialUpdateState }: AppShellP
       toast={toast}
       onNavigate={handlers.open}
     >
-      <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>{screen}</Suspense>
+      <ScreenBoundary resetKey={route} onRetry={reloadScreens}>
+        <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>{screen}</Suspense>
+      </ScreenBoundary>
     </Frame>
   );
 }

@@ -149,3 +149,15 @@ describe('record handlers', () => {
     expect(run(first, { type: 'toastExpired', toastId: 2 }).toast).toBeNull();
   });
 });
+
+describe('a record saved by another open copy', () => {
+  it('becomes the record the next answer builds on, and the running review goes on over it', () => {
+    const running = run({ ...start(), review: review(['sx-001', 'sx-002']) }, rate('sx-001', 2));
+    const theirs = run(start(), rate('wl-001', 2)).data;
+    const adopted = run(running, { type: 'adoptStoredData', data: theirs });
+    expect(adopted.review).toBe(running.review);
+    const next = run(adopted, rate('sx-002', 2));
+    expect(Object.keys(next.data.progress).sort()).toEqual(['sx-002', 'wl-001']);
+    expect(next.review).toMatchObject({ completed: 2, finished: true });
+  });
+});

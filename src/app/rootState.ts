@@ -62,6 +62,7 @@ export type RootAction =
   | { type: 'updateSettings'; settings: Settings }
   | { type: 'importData'; data: StudyData }
   | { type: 'resetData'; data: StudyData }
+  | { type: 'adoptStoredData'; data: StudyData }
   | ({ type: 'toggleFavorite'; cardId: string } & Stamp)
   | ({ type: 'removeWrong'; cardId: string } & Stamp);
 
@@ -162,6 +163,10 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
       );
     case 'updateSettings':
       return { ...state, data: { ...state.data, settings: action.settings } };
+    case 'adoptStoredData':
+      // Another copy of the app saved: its record becomes this one's, and a running review or
+      // quiz goes on over it.
+      return { ...state, data: action.data };
     case 'importData':
     case 'resetData':
       return { ...state, data: action.data, review: null, quiz: null };

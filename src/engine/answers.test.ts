@@ -222,6 +222,7 @@ describe('favourites, quiz history, self-explanations and error causes', () => {
     ['spaces only change nothing', '   \n ', undefined, 0],
     ['the text is trimmed', '  负数比零小。 ', '负数比零小。', 1],
     ['600 characters keep their first 500', '释'.repeat(600), '释'.repeat(500), 1],
+    ['a cut that ends on a blank is trimmed again', `${'释'.repeat(499)} 因为`, '释'.repeat(499), 1],
   ])('saving a self-explanation: %s', (_name, text, stored, counted) => {
     const before = record();
     const after = saveSelfExplanation(before, 'sx-001', text, TODAY);

@@ -11,7 +11,7 @@ import type {
   StudyData,
   WrongEntry,
 } from './studyData';
-import { cutText } from './text';
+import { cutTrimmed } from './text';
 
 const QUIZ_HISTORY_LIMIT = 60;
 const SELF_EXPLANATION_LIMIT = 500;
@@ -140,7 +140,7 @@ export function addQuizRecord(
 /** Every save counts in the day's selfExplained, also one that leaves the text as it was. */
 export function saveSelfExplanation(record: StudyData, cardId: string, text: string, today: DateKey): StudyData {
   if (!cardById.has(cardId)) return record;
-  const trimmed = text.trim();
+  const trimmed = cutTrimmed(text, SELF_EXPLANATION_LIMIT);
   if (trimmed === '') return record;
   const day = dayActivityOf(record, today);
   day.selfExplained += 1;
@@ -149,7 +149,7 @@ export function saveSelfExplanation(record: StudyData, cardId: string, text: str
     activity: { ...record.activity, [today]: day },
     selfExplanations: {
       ...record.selfExplanations,
-      [cardId]: { text: cutText(trimmed, SELF_EXPLANATION_LIMIT), updatedAt: today },
+      [cardId]: { text: trimmed, updatedAt: today },
     },
   };
 }

@@ -171,6 +171,7 @@ describe('field repairs', () => {
     ['   ', '同学'],
     [' 小明 ', '小明'],
     ['abcdefghijklmnopqrst', 'abcdefghijklmnop'],
+    ['一二三四五六七八九十一二三四五 六', '一二三四五六七八九十一二三四五'],
     [42, '同学'],
   ])('name %j becomes %j', (stored, expected) => {
     expect(repair({ settings: { name: stored } }).settings.name).toBe(expected);
@@ -205,7 +206,9 @@ describe('field repairs', () => {
     ['a state outside the four', { state: 'done' }, 'state', 'learning'],
     ['lastResult 4', { lastResult: 4 }, 'lastResult', null],
     ['lastResult as text', { lastResult: '2' }, 'lastResult', null],
-    ['an invalid due date', { due: '2026-02-30' }, 'due', null],
+    ['an invalid due date (due today)', { due: '2026-02-30' }, 'due', TODAY],
+    ['a missing due date (due today)', { due: undefined }, 'due', TODAY],
+    ['a due date that is no text (due today)', { due: 20260301 }, 'due', TODAY],
     ['interval of 5000', { interval: 5000 }, 'interval', 3650],
     ['interval of -2.5', { interval: -2.5 }, 'interval', 0],
   ])('repairs %s', (_name, fields, field, expected) => {
@@ -223,6 +226,11 @@ describe('field repairs', () => {
     expect(Object.keys(data.wrongBook)).toEqual(['zz-001', 'sx-001']);
     expect(data.favorites).toEqual(['zz-001', 'sx-001', 'yw-002']);
     expect(data.selfExplanations).toEqual({ 'zz-001': { text: '理由', updatedAt: TODAY }, 'sx-001': { text: '理由', updatedAt: TODAY } });
+  });
+
+  it('trims a self-explanation again after cutting it to 500', () => {
+    const data = repair({ selfExplanations: { 'sx-001': { text: `${'释'.repeat(499)} 因为`, updatedAt: TODAY } } });
+    expect(data.selfExplanations['sx-001']?.text).toBe('释'.repeat(499));
   });
 
   it.each([

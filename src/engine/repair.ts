@@ -17,7 +17,7 @@ import {
   type WrongEntry,
 } from './studyData';
 import { isSubjectId, type GoalId } from './tables';
-import { cutText } from './text';
+import { cutText, cutTrimmed } from './text';
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -88,10 +88,10 @@ function ownEntries(value: Record<string, unknown>): [string, unknown][] {
 
 export function sanitizeSettings(stored: unknown, instant: Date = new Date()): Settings {
   const value = isPlainObject(stored) ? stored : {};
-  const name = typeof value.name === 'string' ? value.name.trim() : '';
+  const name = typeof value.name === 'string' ? cutTrimmed(value.name, 16) : '';
   const goal = GOAL_IDS.find((id) => id === value.goal);
   return {
-    name: name ? cutText(name, 16) : '同学',
+    name: name || '同学',
     targetDate: isValidDateKey(value.targetDate) ? value.targetDate : defaultTargetDate(instant),
     dailyNewLimit: clampInt(value.dailyNewLimit, 12, 1, 30),
     dailyGoal: clampInt(value.dailyGoal, 20, 5, 100),
@@ -99,7 +99,8 @@ export function sanitizeSettings(stored: unknown, instant: Date = new Date()): S
   };
 }
 
-export function sanitizeProgress(stored: unknown): CardProgress | undefined {
+/** An answered card whose due date cannot be read comes due today, so it never drops out of every queue. */
+export function sanitizeProgress(stored: unknown, today: DateKey = todayKey()): CardProgress | undefined {
   if (!isPlainObject(stored)) return undefined;
   const totalReviews = clampInt(stored.totalReviews, -1, 0, 100000);
   if (totalReviews <= 0) return undefined;
@@ -109,7 +110,7 @@ export function sanitizeProgress(stored: unknown): CardProgress | undefined {
     interval: clampInt(stored.interval, 0, 0, 3650),
     reps: clampInt(stored.reps, 0, 0, 500),
     lapses: clampInt(stored.lapses, 0, 0, 50000),
-    due: isValidDateKey(stored.due) ? stored.due : null,
+    due: isValidDateKey(stored.due) ? stored.due : today,
     state: CARD_STATES.find((state) => state === stored.state) ?? 'learning',
     totalReviews,
     totalCorrect: clampInt(stored.totalCorrect, 0, 0, totalReviews),
@@ -118,12 +119,12 @@ export function sanitizeProgress(stored: unknown): CardProgress | undefined {
   };
 }
 
-function sanitizeProgressMap(stored: unknown): Record<string, CardProgress> {
+function sanitizeProgressMap(stored: unknown, today: DateKey): Record<string, CardProgress> {
   const result: Record<string, CardProgress> = {};
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
     if (!keepsCardId(id)) continue;
-    const progress = sanitizeProgress(value);
+    const progress = sanitizeProgress(value, today);
     if (progress) result[id] = progress;
   }
   return result;
@@ -203,7 +204,7 @@ export function sanitizeSelfExplanations(stored: unknown, today: DateKey): Recor
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
     if (!keepsCardId(id) || !isPlainObject(value) || typeof value.text !== 'string') continue;
-    const text = cutText(value.text.trim(), 500);
+    const text = cutTrimmed(value.text, 500);
     if (!text) continue;
     result[id] = { text, updatedAt: isValidDateKey(value.updatedAt) ? value.updatedAt : today };
   }
@@ -217,7 +218,7 @@ export function sanitizeStudyData(stored: unknown, instant: Date = new Date()): 
   return {
     version: DATA_VERSION,
     settings: sanitizeSettings(stored.settings, instant),
-    progress: sanitizeProgressMap(stored.progress),
+    progress: sanitizeProgressMap(stored.progress, today),
     wrongBook: sanitizeWrongBook(stored.wrongBook, today),
     favorites: sanitizeFavorites(stored.favorites),
     activity: sanitizeActivity(stored.activity),

@@ -7,3 +7,8 @@ export function cutText(text: string, max: number): string {
   const last = text.charCodeAt(max - 1);
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
 }
+
+/** Trimmed, cut to `max` units, and trimmed again: a cut can end on a blank inside the text. */
+export function cutTrimmed(text: string, max: number): string {
+  return cutText(text.trim(), max).trim();
+}

@@ -47,7 +47,8 @@ describe('frame', () => {
     ['😀学', '😀'],
   ])('the avatar of the name %j is %j', (name, avatar) => {
     render(<Frame {...base} name={name} />);
-    expect(screen.getByRole('button', { name: '打开设置' }).textContent).toBe(avatar);
+    // The name starts with what the button shows, so saying the letter reaches it too.
+    expect(screen.getByRole('button', { name: `${avatar}，打开设置` }).textContent).toBe(avatar);
   });
 
   it('announces each notice politely through a live region that is there before the notice', () => {

@@ -132,9 +132,11 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
       </aside>
       <div className="main-column">
         <header className="top-bar">
-          <button type="button" className="brand brand-small" aria-label="返回首页" onClick={() => onNavigate('home')}>
+          {/* Named by its content, so the name begins with the word it shows. */}
+          <button type="button" className="brand brand-small" onClick={() => onNavigate('home')}>
             <Seal />
             <span className="brand-name">Zorvik</span>
+            <span className="visually-hidden">，返回首页</span>
           </button>
           <div className="top-bar-title">
             <h1>{title.title}</h1>
@@ -148,7 +150,7 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
             <button type="button" className="pill target-pill" title="修改我的目标日" onClick={() => onNavigate('settings')}>
               {past ? `目标日已过 ${-daysLeft} 天` : `目标日还有 ${daysLeft} 天`}
             </button>
-            <button type="button" className="avatar" aria-label="打开设置" onClick={() => onNavigate('settings')}>
+            <button type="button" className="avatar" aria-label={`${avatar}，打开设置`} onClick={() => onNavigate('settings')}>
               {avatar}
             </button>
           </div>

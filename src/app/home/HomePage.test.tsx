@@ -86,6 +86,24 @@ const textOf = (selector: string) => document.querySelector(selector)?.textConte
 const textsOf = (selector: string) => Array.from(document.querySelectorAll(selector)).map((el) => el.textContent);
 const overview = () => screen.getByRole('region', { name: '学习概览' });
 
+describe('home: drawing at start-up', () => {
+  it.each([
+    ['come one part per frame after the first paint while nothing is painted yet', [], 'visible', true],
+    ['come at once once the page has painted', [{ name: 'first-contentful-paint' }], 'visible', false],
+    ['come at once in a tab not on screen', [], 'hidden', false],
+  ] as const)('the sections below the first screen %s', async (_label, paints, visibility, deferred) => {
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue(paints as unknown as PerformanceEntryList);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+    renderHome({ deferBelowFold: true });
+    expect(textOf('.hero-primary')).toBe('开始今日复习12');
+    expect(screen.queryByRole('region', { name: '学习概览' }) === null).toBe(deferred);
+    await screen.findByRole('region', { name: '学习概览' });
+    // The last part drawn: every part comes in the end.
+    await screen.findByRole('heading', { name: '这套冲刺计划，依据哪些学习科学？' }, { timeout: 5000 });
+    expect(textOf('.home-advice-title')).toBe('今天从新卡开始');
+  });
+});
+
 describe('home: the plan and the main action', () => {
   it('with 12 new cards and none due it starts the review, about 6 minutes, beginning with new cards', () => {
     const { onStartReview, onStartQuiz } = renderHome();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import {
   ArrowRight,
   BookX,
@@ -47,6 +47,47 @@ export interface HomePageProps {
   onOpenReport: () => void;
   announcement?: HomeAnnouncement | null;
   onDismissAnnouncement?: (id: string) => void;
+  /**
+   * When the page has not painted anything yet (the app is starting on this screen), the
+   * sections below the first screen are drawn right after the first paint rather than with it.
+   */
+  deferBelowFold?: boolean;
+}
+
+/** True while the document has shown no content yet and is on screen, so that a first paint is near. */
+function beforeFirstPaint(): boolean {
+  if (typeof document === 'undefined' || document.visibilityState !== 'visible') return false;
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return false;
+  return performance.getEntriesByName('first-contentful-paint').length === 0;
+}
+
+/** The parts below the first screen, in the order they are drawn when the drawing is deferred. */
+const STAGE_OVERVIEW = 1;
+const STAGE_SPRINT = 2;
+const STAGE_SUBJECTS = 3;
+const STAGE_SIDE = 4;
+const STAGE_SCIENCE = 5;
+
+/**
+ * How many parts below the first screen are drawn: all at once, or, when deferred, none with
+ * the first paint and one more after each following paint, so that no single frame has to lay
+ * out the whole long screen.
+ */
+function useDrawingStages(defer: boolean): number {
+  const [stage, setStage] = useState(() => (!defer || !beforeFirstPaint() ? STAGE_SCIENCE : 0));
+  useEffect(() => {
+    if (stage >= STAGE_SCIENCE) return undefined;
+    let timer = 0;
+    // The animation frame comes before the next paint; the task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setStage(stage + 1)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [stage]);
+  return stage;
 }
 
 const RING_COLOR = '#F1C36C';
@@ -170,13 +211,15 @@ export function HomePage({
   onOpenReport,
   announcement,
   onDismissAnnouncement,
+  deferBelowFold = false,
 }: HomePageProps) {
+  const stage = useDrawingStages(deferBelowFold);
   const figures = homeFigures(data, today);
   const { queue, stats, done, dailyGoal, emptyPlan } = figures;
   const goal = getGoal(data.settings.goal);
   const advice = homeAdvice(queue, done);
-  const subjects = subjectRows(data, today);
-  const week = weekFootprint(data, now);
+  const subjects = stage >= STAGE_SUBJECTS ? subjectRows(data, today) : [];
+  const week = stage >= STAGE_SIDE ? weekFootprint(data, now) : [];
   const name = data.settings.name;
 
   return (
@@ -265,198 +308,210 @@ export function HomePage({
         </div>
       </section>
 
-      <section className="home-stats" aria-label="学习概览">
-        <StatCard icon={<Clock size={20} />} tone="teal" label="待复习" figure={queue.dueCount} unit=" 张" note="优先清掉到期记忆" onPress={onStartReview} />
-        <StatCard
-          icon={<Trophy size={20} />}
-          tone="gold"
-          label="已掌握"
-          figure={stats.mastered}
-          unit={` / ${stats.total}`}
-          note={`记忆进度 ${stats.masteryPercent}%`}
-          onPress={onOpenReport}
-        />
-        <StatCard icon={<Flame size={20} />} tone="coral" label="连续学习" figure={stats.streak} unit=" 天" note="今天也留一点给记忆" />
-        <StatCard
-          icon={<BookX size={20} />}
-          tone="plum"
-          label="错题待回顾"
-          figure={stats.wrongCount}
-          unit=" 题"
-          note={`累计正确率 ${stats.answered > 0 ? `${stats.accuracy}%` : '—'}`}
-          onPress={onOpenWrong}
-        />
-      </section>
+      {stage >= STAGE_OVERVIEW ? (
+        <>
+          <section className="home-stats" aria-label="学习概览">
+            <StatCard icon={<Clock size={20} />} tone="teal" label="待复习" figure={queue.dueCount} unit=" 张" note="优先清掉到期记忆" onPress={onStartReview} />
+            <StatCard
+              icon={<Trophy size={20} />}
+              tone="gold"
+              label="已掌握"
+              figure={stats.mastered}
+              unit={` / ${stats.total}`}
+              note={`记忆进度 ${stats.masteryPercent}%`}
+              onPress={onOpenReport}
+            />
+            <StatCard icon={<Flame size={20} />} tone="coral" label="连续学习" figure={stats.streak} unit=" 天" note="今天也留一点给记忆" />
+            <StatCard
+              icon={<BookX size={20} />}
+              tone="plum"
+              label="错题待回顾"
+              figure={stats.wrongCount}
+              unit=" 题"
+              note={`累计正确率 ${stats.answered > 0 ? `${stats.accuracy}%` : '—'}`}
+              onPress={onOpenWrong}
+            />
+          </section>
 
-      <EncouragementPanel
-        name={name}
-        todayDone={done}
-        dailyGoal={dailyGoal}
-        streak={stats.streak}
-        daysLeft={figures.daysLeft}
-        dueCount={queue.dueCount}
-        wrongCount={stats.wrongCount}
-      />
+          <EncouragementPanel
+            name={name}
+            todayDone={done}
+            dailyGoal={dailyGoal}
+            streak={stats.streak}
+            daysLeft={figures.daysLeft}
+            dueCount={queue.dueCount}
+            wrongCount={stats.wrongCount}
+          />
 
-      <section className="home-sprint" aria-labelledby="home-sprint-title">
-        <span className="home-sprint-icon" aria-hidden="true">
-          <Rocket size={24} />
-        </span>
-        <div className="home-sprint-text">
-          <p className="overline home-sprint-overline">FUDAN × SJTU SPRINT</p>
-          <h2 id="home-sprint-title">名校冲刺 · 跨章节迁移训练</h2>
-          <p>{`${sprintCards.length} 道原创迁移题，覆盖 8 科；每次 8 题、跨科交错。 先判断“考什么、用什么方法”，再动笔。建议核心知识稳定后再加练。`}</p>
-        </div>
-        <div className="home-sprint-progress">
-          <p className="home-sprint-figures">
-            <span>
-              {'已掌握 '}
-              <strong>{stats.sprintMastered}</strong>
-              {` / ${stats.sprintTotal}`}
-            </span>
-            <span>{`已开始 ${stats.sprintIntroduced} 题`}</span>
-          </p>
-          <ProgressBar value={figures.sprintRatio} color={SPRINT_COLOR} height={7} label="冲刺迁移题掌握进度" />
-          <button type="button" className="button home-sprint-button" onClick={onStartSprint}>
-            开始 8 题冲刺训练
-          </button>
-        </div>
-      </section>
-
-      <div className="home-lower">
-        <section className="panel home-subjects" aria-labelledby="home-subjects-title">
-          <div className="home-section-head">
-            <div>
-              <p className="overline">SUBJECT MAP</p>
-              <h2 id="home-subjects-title">学科地图</h2>
-            </div>
-            <button type="button" className="home-link" onClick={() => onOpenCards()}>
-              全部知识卡
-              <ArrowRight size={16} aria-hidden="true" />
-            </button>
-          </div>
-          <ul className="subject-grid">
-            {subjects.map(({ subject, stats: subjectStats }) => (
-              <li key={subject.id}>
-                <button type="button" className="subject-tile" style={subjectStyle({ subject: subject.id })} onClick={() => onOpenCards(subject.id)}>
-                  <span className="subject-tile-top">
-                    <span className="subject-tile-icon">
-                      <SubjectIcon subject={subject.id} size={21} />
-                    </span>
-                    <span className={`subject-tile-tag${subjectStats.dueNow > 0 ? ' is-due' : ''}`}>
-                      {subjectStats.dueNow > 0 ? `待复习 ${subjectStats.dueNow}` : `${subjectStats.total} 张`}
-                    </span>
-                  </span>
-                  <span className="subject-tile-name">{subject.name}</span>
-                  <span className="subject-tile-subtitle">{subject.subtitle}</span>
-                  <span className="subject-tile-progress">
-                    <span className="subject-tile-bar" aria-hidden="true">
-                      <ProgressBar value={subjectStats.masteryPercent / 100} color={subject.color} height={6} label={`${subject.name}掌握度`} />
-                    </span>
-                    <span className="subject-tile-percent">
-                      <span className="visually-hidden">掌握度 </span>
-                      {`${subjectStats.masteryPercent}%`}
-                    </span>
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </section>
-
-        <div className="home-side">
-          <section className="panel home-advice" aria-labelledby="home-advice-title">
-            <div className="home-section-head">
-              <span className="home-section-icon" aria-hidden="true">
-                <Compass size={20} />
+          {stage >= STAGE_SPRINT ? (
+            <section className="home-sprint" aria-labelledby="home-sprint-title">
+              <span className="home-sprint-icon" aria-hidden="true">
+                <Rocket size={24} />
               </span>
-              <div>
-                <p className="overline">TODAY&apos;S FOCUS</p>
-                <h2 id="home-advice-title">今天的记忆建议</h2>
+              <div className="home-sprint-text">
+                <p className="overline home-sprint-overline">FUDAN × SJTU SPRINT</p>
+                <h2 id="home-sprint-title">名校冲刺 · 跨章节迁移训练</h2>
+                <p>{`${sprintCards.length} 道原创迁移题，覆盖 8 科；每次 8 题、跨科交错。 先判断“考什么、用什么方法”，再动笔。建议核心知识稳定后再加练。`}</p>
               </div>
+              <div className="home-sprint-progress">
+                <p className="home-sprint-figures">
+                  <span>
+                    {'已掌握 '}
+                    <strong>{stats.sprintMastered}</strong>
+                    {` / ${stats.sprintTotal}`}
+                  </span>
+                  <span>{`已开始 ${stats.sprintIntroduced} 题`}</span>
+                </p>
+                <ProgressBar value={figures.sprintRatio} color={SPRINT_COLOR} height={7} label="冲刺迁移题掌握进度" />
+                <button type="button" className="button home-sprint-button" onClick={onStartSprint}>
+                  开始 8 题冲刺训练
+                </button>
+              </div>
+            </section>
+          ) : null}
+
+          {stage >= STAGE_SUBJECTS ? (
+            <div className="home-lower">
+              <section className="panel home-subjects" aria-labelledby="home-subjects-title">
+                <div className="home-section-head">
+                  <div>
+                    <p className="overline">SUBJECT MAP</p>
+                    <h2 id="home-subjects-title">学科地图</h2>
+                  </div>
+                  <button type="button" className="home-link" onClick={() => onOpenCards()}>
+                    全部知识卡
+                    <ArrowRight size={16} aria-hidden="true" />
+                  </button>
+                </div>
+                <ul className="subject-grid">
+                  {subjects.map(({ subject, stats: subjectStats }) => (
+                    <li key={subject.id}>
+                      <button type="button" className="subject-tile" style={subjectStyle({ subject: subject.id })} onClick={() => onOpenCards(subject.id)}>
+                        <span className="subject-tile-top">
+                          <span className="subject-tile-icon">
+                            <SubjectIcon subject={subject.id} size={21} />
+                          </span>
+                          <span className={`subject-tile-tag${subjectStats.dueNow > 0 ? ' is-due' : ''}`}>
+                            {subjectStats.dueNow > 0 ? `待复习 ${subjectStats.dueNow}` : `${subjectStats.total} 张`}
+                          </span>
+                        </span>
+                        <span className="subject-tile-name">{subject.name}</span>
+                        <span className="subject-tile-subtitle">{subject.subtitle}</span>
+                        <span className="subject-tile-progress">
+                          <span className="subject-tile-bar" aria-hidden="true">
+                            <ProgressBar value={subjectStats.masteryPercent / 100} color={subject.color} height={6} label={`${subject.name}掌握度`} />
+                          </span>
+                          <span className="subject-tile-percent">
+                            <span className="visually-hidden">掌握度 </span>
+                            {`${subjectStats.masteryPercent}%`}
+                          </span>
+                        </span>
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              </section>
+
+              {stage >= STAGE_SIDE ? (
+                <div className="home-side">
+                  <section className="panel home-advice" aria-labelledby="home-advice-title">
+                    <div className="home-section-head">
+                      <span className="home-section-icon" aria-hidden="true">
+                        <Compass size={20} />
+                      </span>
+                      <div>
+                        <p className="overline">TODAY&apos;S FOCUS</p>
+                        <h2 id="home-advice-title">今天的记忆建议</h2>
+                      </div>
+                    </div>
+                    <h3 className="home-advice-title">{advice.title}</h3>
+                    <p className="home-advice-text">{advice.text}</p>
+                    {emptyPlan ? (
+                      <button type="button" className="button button-small" onClick={onStartQuiz}>
+                        做一组小测
+                      </button>
+                    ) : (
+                      <button type="button" className="button button-small" onClick={onStartReview}>
+                        按建议开始
+                      </button>
+                    )}
+                    <ol className="advice-steps" aria-label="三步记忆法">
+                      {[
+                        ['01', '先回忆', '不急着翻答案'],
+                        ['02', '再核对', '看清易错点'],
+                        ['03', '间隔练', '到期自动出现'],
+                      ].map(([number, title, text]) => (
+                        <li key={number}>
+                          <span className="advice-step-number">{number}</span>
+                          <strong>{title}</strong>
+                          <span>{text}</span>
+                        </li>
+                      ))}
+                    </ol>
+                  </section>
+
+                  <section className="panel home-week" aria-labelledby="home-week-title">
+                    <p className="overline">THIS WEEK</p>
+                    <h2 id="home-week-title">
+                      这一周的学习足迹
+                      <Footprints size={18} aria-hidden="true" />
+                    </h2>
+                    <ol className="week-dots">
+                      {week.map((day) => (
+                        <FootprintDot key={day.key} day={day} />
+                      ))}
+                    </ol>
+                    <button type="button" className="home-link" onClick={onOpenReport}>
+                      查看完整学习报告
+                      <ArrowRight size={16} aria-hidden="true" />
+                    </button>
+                  </section>
+
+                  <p className="home-target">
+                    <CalendarHeart size={18} aria-hidden="true" />
+                    {figures.daysLeft >= 0 ? (
+                      <span>
+                        {'距离你的目标日 '}
+                        <strong>{figures.targetLabel}</strong>
+                        {' 还有 '}
+                        <strong>{figures.daysLeft}</strong>
+                        {' 天'}
+                      </span>
+                    ) : (
+                      <span>
+                        {'设定目标日 '}
+                        <strong>{figures.targetLabel}</strong>
+                        {` 已过去 ${-figures.daysLeft} 天，可在设置中更新`}
+                      </span>
+                    )}
+                  </p>
+                </div>
+              ) : null}
             </div>
-            <h3 className="home-advice-title">{advice.title}</h3>
-            <p className="home-advice-text">{advice.text}</p>
-            {emptyPlan ? (
-              <button type="button" className="button button-small" onClick={onStartQuiz}>
-                做一组小测
-              </button>
-            ) : (
-              <button type="button" className="button button-small" onClick={onStartReview}>
-                按建议开始
-              </button>
-            )}
-            <ol className="advice-steps" aria-label="三步记忆法">
-              {[
-                ['01', '先回忆', '不急着翻答案'],
-                ['02', '再核对', '看清易错点'],
-                ['03', '间隔练', '到期自动出现'],
-              ].map(([number, title, text]) => (
-                <li key={number}>
-                  <span className="advice-step-number">{number}</span>
-                  <strong>{title}</strong>
-                  <span>{text}</span>
-                </li>
-              ))}
-            </ol>
-          </section>
+          ) : null}
 
-          <section className="panel home-week" aria-labelledby="home-week-title">
-            <p className="overline">THIS WEEK</p>
-            <h2 id="home-week-title">
-              这一周的学习足迹
-              <Footprints size={18} aria-hidden="true" />
-            </h2>
-            <ol className="week-dots">
-              {week.map((day) => (
-                <FootprintDot key={day.key} day={day} />
-              ))}
-            </ol>
-            <button type="button" className="home-link" onClick={onOpenReport}>
-              查看完整学习报告
-              <ArrowRight size={16} aria-hidden="true" />
-            </button>
-          </section>
-
-          <p className="home-target">
-            <CalendarHeart size={18} aria-hidden="true" />
-            {figures.daysLeft >= 0 ? (
-              <span>
-                {'距离你的目标日 '}
-                <strong>{figures.targetLabel}</strong>
-                {' 还有 '}
-                <strong>{figures.daysLeft}</strong>
-                {' 天'}
-              </span>
-            ) : (
-              <span>
-                {'设定目标日 '}
-                <strong>{figures.targetLabel}</strong>
-                {` 已过去 ${-figures.daysLeft} 天，可在设置中更新`}
-              </span>
-            )}
-          </p>
-        </div>
-      </div>
-
-      <section className="panel home-science" aria-labelledby="home-science-title">
-        <p className="overline">LEARNING SCIENCE · EVIDENCE</p>
-        <h2 id="home-science-title">这套冲刺计划，依据哪些学习科学？</h2>
-        <p className="home-science-note">基于课堂研究与元分析，把“怎么学”直接做进每一次作答。</p>
-        <ol className="science-cards">
-          {LEARNING_METHODS.map((method, index) => (
-            <li key={method.id} className="science-card">
-              <span className="science-card-top">
-                <span className="science-card-index">{pad2(index + 1)}</span>
-                <span className="tag">{method.tagline}</span>
-              </span>
-              <h3>{method.name}</h3>
-              <p>{method.description}</p>
-              <p className="science-card-evidence">{method.evidence}</p>
-            </li>
-          ))}
-        </ol>
-      </section>
+          {stage >= STAGE_SCIENCE ? (
+            <section className="panel home-science" aria-labelledby="home-science-title">
+              <p className="overline">LEARNING SCIENCE · EVIDENCE</p>
+              <h2 id="home-science-title">这套冲刺计划，依据哪些学习科学？</h2>
+              <p className="home-science-note">基于课堂研究与元分析，把“怎么学”直接做进每一次作答。</p>
+              <ol className="science-cards">
+                {LEARNING_METHODS.map((method, index) => (
+                  <li key={method.id} className="science-card">
+                    <span className="science-card-top">
+                      <span className="science-card-index">{pad2(index + 1)}</span>
+                      <span className="tag">{method.tagline}</span>
+                    </span>
+                    <h3>{method.name}</h3>
+                    <p>{method.description}</p>
+                    <p className="science-card-evidence">{method.evidence}</p>
+                  </li>
+                ))}
+              </ol>
+            </section>
+          ) : null}
+        </>
+      ) : null}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { CONFIDENCE_LEVELS, ERROR_CAUSES, type ConfidenceValue } from '../../eng
 import type { QuizAnswer } from '../sessions';
 import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList } from '../shared/cardParts';
 import { choiceResponse } from '../shared/cardText';
+import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
 
 export type AnswerHandler = (cardId: string, correct: boolean, userResponse: string, confidence: ConfidenceValue) => void;
@@ -45,6 +46,10 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
   // Guards against a second press in the same tick, before the new state is drawn.
   const answeredNow = useRef(Boolean(existing));
   const diagnosedNow = useRef(Boolean(existing?.cause));
+  // Answered just now, not one met again already answered: then the way on is brought into view.
+  const [answeredBefore] = useState(Boolean(existing));
+  const nextRef = useRef<HTMLDivElement>(null);
+  useBringIntoView(nextRef, revealed && result !== null && !answeredBefore);
 
   const submit = () => {
     if (revealed || submitted || answeredNow.current || confidence === null) return;
@@ -165,7 +170,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
             </p>
           </div>
         ) : null}
-        <div className="quiz-next">
+        <div ref={nextRef} className="quiz-next">
           <p>{result?.correct ? '保持节奏，继续下一题。' : '已收入错题本，稍后可以集中重练。'}</p>
           <button type="button" className="button button-primary quiz-next-button" onClick={onNext}>
             {last ? '查看成绩' : '下一题'}

@@ -110,6 +110,44 @@ describe('review card: rating values handed to the root', () => {
   });
 });
 
+describe('review card: a self-explanation typed and not saved', () => {
+  const openBox = () => fireEvent.click(button(/用自己的话解释“为什么”|我的自述/));
+  const type = (text: string) => fireEvent.change(screen.getByLabelText('用自己的话解释'), { target: { value: text } });
+
+  it.each([
+    ['new text', '', '  因为 −2 比 −3 大 ', '因为 −2 比 −3 大'],
+    ['a saved text changed', '旧的理由', '新的理由', '新的理由'],
+  ])('%s is saved, trimmed, before the rating is handed on', (_name, saved, typed, expected) => {
+    const data = createDefaultStudyData(new Date(2026, 2, 10));
+    if (saved) data.selfExplanations['yw-002'] = { text: saved, updatedAt: TODAY };
+    const order: string[] = [];
+    const onRate = vi.fn(() => order.push('rate'));
+    const onSelfExplain = vi.fn(() => order.push('explain'));
+    render(<ReviewCard card={card('yw-002')} data={data} today={TODAY} onRate={onRate} onSelfExplain={onSelfExplain} />);
+    fireEvent.click(button('显示参考答案'));
+    if (!saved) openBox();
+    type(typed);
+    fireEvent.click(button(/^记得/));
+    expect(onSelfExplain).toHaveBeenCalledWith('yw-002', expected);
+    expect(order).toEqual(['explain', 'rate']);
+  });
+
+  it.each([
+    ['blank text', () => type('   ')],
+    ['text already saved', (save: () => void) => { type('因为'); save(); }],
+    ['the saved text typed again unchanged', (save: () => void) => { type('因为'); save(); openBox(); type('因为 '); }],
+  ])('%s is not saved again by the rating', (_name, act) => {
+    const { onRate, onSelfExplain } = renderCard('yw-002');
+    fireEvent.click(button('显示参考答案'));
+    openBox();
+    act(() => fireEvent.click(button('保存自述')));
+    const savesBefore = onSelfExplain.mock.calls.length;
+    fireEvent.click(button(/^记得/));
+    expect(onSelfExplain).toHaveBeenCalledTimes(savesBefore);
+    expect(onRate).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('review card: captions and tags', () => {
   it.each([
     ['never answered', undefined, '先猜后学'],

@@ -5,6 +5,7 @@ import { formatNextReview, previewSchedule, RATING_HINTS, RATING_LABELS } from '
 import type { Rating, StudyData } from '../../engine/studyData';
 import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList } from '../shared/cardParts';
 import { choiceResponse } from '../shared/cardText';
+import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
 import { SelfExplainBox } from './SelfExplainBox';
 
@@ -41,6 +42,10 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
   const [blankError, setBlankError] = useState(false);
   // A second press in the same tick must not rate twice, before `rated` is drawn.
   const ratedNow = useRef(false);
+  // Text typed into the self-explanation and not yet saved: a rating saves it first.
+  const unsavedExplanation = useRef('');
+  const ratingRef = useRef<HTMLDivElement>(null);
+  useBringIntoView(ratingRef, revealed);
 
   const isChoice = card.type === 'choice' && (card.options?.length ?? 0) > 0;
   const isInput = card.type === 'input';
@@ -73,6 +78,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
     if (ratedNow.current) return;
     ratedNow.current = true;
     setRated(true);
+    if (unsavedExplanation.current !== '') onSelfExplain(card.id, unsavedExplanation.current);
     if (isRecall || !result) onRate(card.id, rating, rating >= 2, '');
     else if (result.correct) onRate(card.id, rating, true, result.response);
     else onRate(card.id, 0, false, result.response);
@@ -88,7 +94,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
   let ratingBlock;
   if (isRecall || !result) {
     ratingBlock = (
-      <div className="rating-block">
+      <div ref={ratingRef} className="rating-block">
         <p className="rating-title">
           <strong>你刚才想起来了吗？</strong>
           <span>如实选择，系统会安排下次复习</span>
@@ -99,7 +105,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
     );
   } else if (result.correct) {
     ratingBlock = (
-      <div className="rating-block">
+      <div ref={ratingRef} className="rating-block">
         <p className="rating-title">
           <strong>答对了，这次记得怎么样？</strong>
           <span>选择“模糊”会缩短下次复习间隔</span>
@@ -109,7 +115,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
     );
   } else {
     ratingBlock = (
-      <div className="rating-block rating-block-forgot">
+      <div ref={ratingRef} className="rating-block rating-block-forgot">
         <p className="rating-forgot-text">没关系，这张卡会记为“忘记”，稍后在本轮再出现一次。</p>
         <button type="button" className="button button-primary rating-continue" disabled={rated} onClick={() => rate(0)}>
           记为“忘记” · 继续
@@ -164,7 +170,14 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
       ) : null}
 
       <AnswerBlock card={card} revealed={revealed} correct={isRecall ? null : result?.correct ?? null}>
-        <SelfExplainBox cardId={card.id} initialText={explanation} onSave={onSelfExplain} />
+        <SelfExplainBox
+          cardId={card.id}
+          initialText={explanation}
+          onSave={onSelfExplain}
+          onUnsavedChange={(text) => {
+            unsavedExplanation.current = text;
+          }}
+        />
         {ratingBlock}
       </AnswerBlock>
     </CardShell>

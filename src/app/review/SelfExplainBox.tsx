@@ -15,13 +15,16 @@ export interface SelfExplainBoxProps {
   cardId: string;
   initialText: string;
   onSave: (cardId: string, text: string) => void;
+  /** Told the text typed and not yet saved, trimmed ('' when there is none), at every change. */
+  onUnsavedChange?: (text: string) => void;
 }
 
 /** The learner's own explanation of why the answer is right; saved at once, apart from the rating. */
-export function SelfExplainBox({ cardId, initialText, onSave }: SelfExplainBoxProps) {
+export function SelfExplainBox({ cardId, initialText, onSave, onUnsavedChange }: SelfExplainBoxProps) {
   const [open, setOpen] = useState(initialText !== '');
   const [text, setText] = useState(initialText);
   const [saved, setSaved] = useState(initialText !== '');
+  const [savedText, setSavedText] = useState(initialText);
   const bodyId = useId();
   const counterId = `${bodyId}-counter`;
   const trimmed = text.trim();
@@ -30,6 +33,8 @@ export function SelfExplainBox({ cardId, initialText, onSave }: SelfExplainBoxPr
     if (trimmed === '') return;
     setText(trimmed);
     onSave(cardId, trimmed);
+    onUnsavedChange?.('');
+    setSavedText(trimmed);
     setSaved(true);
     setOpen(false);
   };
@@ -54,7 +59,11 @@ export function SelfExplainBox({ cardId, initialText, onSave }: SelfExplainBoxPr
             aria-label="用自己的话解释"
             aria-describedby={counterId}
             placeholder="例如：因为……，所以选……；最容易错在……。"
-            onChange={(event) => setText(capText(event.target.value))}
+            onChange={(event) => {
+              const next = capText(event.target.value);
+              setText(next);
+              onUnsavedChange?.(next.trim() === savedText ? '' : next.trim());
+            }}
           />
           <div className="self-explain-foot">
             <span id={counterId} className="self-explain-counter">

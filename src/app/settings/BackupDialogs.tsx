@@ -1,6 +1,7 @@
-import { useId, type ChangeEvent, type ReactNode } from 'react';
+import { useId, type ChangeEvent, type ClipboardEvent, type ReactNode } from 'react';
 import { Check, Copy, Download, FileUp, OctagonAlert, SearchCheck, TriangleAlert } from 'lucide-react';
 import { Modal } from '../shared/widgets';
+import { LARGE_TEXT_CHARS } from './backupTools';
 
 export interface ExportDialogProps {
   open: boolean;
@@ -56,17 +57,32 @@ export function ExportDialog({ open, text, copied, native, onCopy, onDownload, o
 
 export interface ImportDialogProps {
   open: boolean;
+  /** What the text area shows: the pasted text, or the opening of a long text kept aside. */
   text: string;
+  /** Set while a long text is kept aside: says where it came from; the text area is then read-only. */
+  heldNote: string | null;
   error: string;
   native: boolean;
   onTextChange: (text: string) => void;
+  /** A paste too long for the text area, taken instead of it. */
+  onPasteLarge: (text: string) => void;
+  /** Lets go of the text kept aside and empties the text area for pasting. */
+  onDropHeld: () => void;
   onCheck: () => void;
   onFile: (file: File | null) => void;
   onClose: () => void;
 }
 
-export function ImportDialog({ open, text, error, native, onTextChange, onCheck, onFile, onClose }: ImportDialogProps) {
+export function ImportDialog({ open, text, heldNote, error, native, onTextChange, onPasteLarge, onDropHeld, onCheck, onFile, onClose }: ImportDialogProps) {
   const id = useId();
+  const paste = (event: ClipboardEvent<HTMLTextAreaElement>) => {
+    const pasted = event.clipboardData.getData('text/plain');
+    if (pasted.length <= LARGE_TEXT_CHARS) return;
+    // Megabytes in a text area make every keystroke and redraw slow; the text is kept aside whole.
+    event.preventDefault();
+    onPasteLarge(pasted);
+  };
+  const described = [heldNote ? `${id}-held` : '', error ? `${id}-error` : ''].filter(Boolean).join(' ');
   const chooseFile = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0] ?? null;
     // Emptied at once, so choosing the same file again is a new choice.
@@ -107,11 +123,21 @@ export function ImportDialog({ open, text, error, native, onTextChange, onCheck,
         value={text}
         placeholder="在这里粘贴完整的学习备份 JSON…"
         aria-label="粘贴学习备份 JSON"
-        aria-describedby={error ? `${id}-error` : undefined}
+        aria-describedby={described || undefined}
         aria-invalid={error ? true : undefined}
+        readOnly={heldNote !== null}
         spellCheck={false}
+        onPaste={paste}
         onChange={(event) => onTextChange(event.target.value)}
       />
+      {heldNote ? (
+        <div className="backup-held">
+          <p id={`${id}-held`}>{heldNote}</p>
+          <button type="button" className="button button-quiet" onClick={onDropHeld}>
+            清空，改为粘贴
+          </button>
+        </div>
+      ) : null}
       {error ? (
         <p id={`${id}-error`} className="backup-error" role="alert">
           <TriangleAlert size={17} aria-hidden="true" />

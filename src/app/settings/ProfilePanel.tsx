@@ -24,6 +24,11 @@ export interface ProfilePanelProps {
   onSubmit: () => void;
 }
 
+/** The step of the slider's range nearest to the value. */
+function snapToStep(value: number, min: number, max: number, step: number): number {
+  return Math.min(max, Math.max(min, min + Math.round((value - min) / step) * step));
+}
+
 interface RhythmSliderProps {
   label: string;
   unit: string;
@@ -39,6 +44,10 @@ interface RhythmSliderProps {
 function RhythmSlider({ label, unit, value, min, max, step, scaleMiddle, hint, onChange }: RhythmSliderProps) {
   const id = useId();
   const valueText = `${value}${unit}`;
+  // A stored value between two steps (set by an older version or an imported backup) would be
+  // moved to the nearest step by the browser as soon as it is drawn. The slider then takes any
+  // value, so it shows the stored one, and the first move lands on a step again.
+  const onStep = (value - min) % step === 0;
   return (
     <div className="settings-field rhythm-slider">
       <div className="rhythm-slider-head">
@@ -52,12 +61,12 @@ function RhythmSlider({ label, unit, value, min, max, step, scaleMiddle, hint, o
         type="range"
         min={min}
         max={max}
-        step={step}
+        step={onStep ? step : 'any'}
         value={value}
         aria-valuetext={valueText}
         aria-describedby={`${id}-hint`}
         style={{ '--fill': `${sliderFillPercent(value, min, max)}%` } as CSSProperties}
-        onChange={(event) => onChange(Number(event.target.value))}
+        onChange={(event) => onChange(snapToStep(Number(event.target.value), min, max, step))}
       />
       <div className="rhythm-slider-scale" aria-hidden="true">
         <span>{min}</span>

@@ -434,6 +434,98 @@ describe('import from a file', () => {
   });
 });
 
+/** A studied record with a year of daily activity: its backup runs to far more text than a text area should hold. */
+function yearOfStudy(): StudyData {
+  const data = studiedData();
+  const activity = { ...data.activity };
+  const day = data.activity['2026-12-25']!;
+  for (let i = 0; i < 365; i += 1) {
+    const date = new Date(2025, 11, 25 + i);
+    const key = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}` as DateKey;
+    activity[key] = { ...day, reviewed: 1 + (i % 40) };
+  }
+  return { ...data, activity };
+}
+
+describe('large imports', () => {
+  const FILE_TOO_LARGE = '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有读取。请选择之前导出的 .json 备份文件。';
+  const pastedArea = () => screen.getByLabelText('粘贴学习备份 JSON') as HTMLTextAreaElement;
+
+  it.each([
+    ['just over 10 MB', 10 * 1024 * 1024 + 1],
+    ['60 MB', 60 * 1024 * 1024],
+  ])('refuses a file of %s without reading it, keeping what was pasted', async (_label, size) => {
+    const { onImportData } = renderPage();
+    fireEvent.click(button('导入备份'));
+    fireEvent.change(pastedArea(), { target: { value: '{"version": 1' } });
+    const file = new File(['{}'], 'huge.json', { type: 'application/json' });
+    Object.defineProperty(file, 'size', { value: size });
+    const read = vi.fn(() => Promise.reject(new Error('must not be read')));
+    file.arrayBuffer = read;
+    chooseFile(file);
+    await flush();
+    expect(within(dialog('导入学习备份')).getByRole('alert').textContent).toBe(FILE_TOO_LARGE);
+    expect(read).not.toHaveBeenCalled();
+    expect(pastedArea().value).toBe('{"version": 1');
+    expect(screen.queryByRole('dialog', { name: '确认导入并覆盖当前数据？' })).toBeNull();
+    expect(onImportData).not.toHaveBeenCalled();
+  });
+
+  it('takes a file of exactly 10 MB as a backup to check', async () => {
+    const backup = serializeBackup(studiedData());
+    renderPage();
+    fireEvent.click(button('导入备份'));
+    const bytes = new TextEncoder().encode(backup).length;
+    const file = new File([backup, ' '.repeat(10 * 1024 * 1024 - bytes)], 'padded.json');
+    expect(file.size).toBe(10 * 1024 * 1024);
+    chooseFile(file);
+    await screen.findByRole('dialog', { name: '确认导入并覆盖当前数据？' }, { timeout: 5000 });
+  });
+
+  it('keeps a long file beside the text area, shows its opening, and imports it whole', async () => {
+    const year = yearOfStudy();
+    const backup = serializeBackup(year);
+    expect(backup.length).toBeGreaterThan(64 * 1024);
+    const { onImportData } = renderPage();
+    fireEvent.click(button('导入备份'));
+    chooseFile(new File([backup], 'year.json'));
+    const confirm = await screen.findByRole('dialog', { name: '确认导入并覆盖当前数据？' });
+    expect(within(confirm).getByText(/和 367 天学习记录。/)).toBeTruthy();
+
+    fireEvent.click(within(confirm).getByRole('button', { name: '先不导入' }));
+    const area = pastedArea();
+    expect(area.value.length).toBeLessThan(2000);
+    expect(backup.startsWith(area.value.slice(0, -1))).toBe(true);
+    expect(area.readOnly).toBe(true);
+    expect(within(dialog('导入学习备份')).getByText(/^已读取文件“year.json”（\d+ KB）。文本框里只显示开头部分/)).toBeTruthy();
+
+    // Checking again uses the whole file, not the opening shown.
+    fireEvent.click(button('检查备份'));
+    fireEvent.click(within(dialog('确认导入并覆盖当前数据？')).getByRole('button', { name: '确认导入' }));
+    expect(onImportData.mock.calls[0]![0]).toEqual(year);
+  });
+
+  it('takes a long paste aside the same way, and lets go of it for a new paste', () => {
+    const year = yearOfStudy();
+    const backup = serializeBackup(year);
+    const { onImportData } = renderPage();
+    fireEvent.click(button('导入备份'));
+    fireEvent.paste(pastedArea(), { clipboardData: { getData: () => backup } });
+    expect(pastedArea().value.length).toBeLessThan(2000);
+    expect(within(dialog('导入学习备份')).getByText(/^已粘贴 \d+ KB 的文本。/)).toBeTruthy();
+    fireEvent.click(button('检查备份'));
+    fireEvent.click(within(dialog('确认导入并覆盖当前数据？')).getByRole('button', { name: '确认导入' }));
+    expect(onImportData.mock.calls[0]![0]).toEqual(year);
+
+    fireEvent.click(button('导入备份'));
+    fireEvent.paste(pastedArea(), { clipboardData: { getData: () => backup } });
+    fireEvent.click(button('清空，改为粘贴'));
+    expect(pastedArea().value).toBe('');
+    expect(pastedArea().readOnly).toBe(false);
+    expect((button('检查备份') as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
 function desktopBridge(save: () => Promise<DesktopSaveResult>, load: () => Promise<DesktopLoadResult> = async () => ({ ok: false, canceled: true })) {
   const bridge = { saveBackup: vi.fn(save), loadBackup: vi.fn(load) };
   (window as Scope).zorviDesktop = bridge;

@@ -10,7 +10,16 @@ import { getDesktopBridge, loadBackupThroughBridge, saveBackupThroughBridge } fr
 import { getNativeShell } from '../platform/nativeShell';
 import { UpdateCenterPanel } from '../../updates/UpdateCenterPanel';
 import { ConfirmImportDialog, ConfirmLinesDialog, ExportDialog, ImportDialog, ResetDialog } from './BackupDialogs';
-import { copyToClipboard, describeBackup, downloadTextFile, readFileText } from './backupTools';
+import {
+  copyToClipboard,
+  describeBackup,
+  downloadTextFile,
+  formatSize,
+  IMPORT_MAX_BYTES,
+  LARGE_TEXT_CHARS,
+  readFileText,
+  textPreview,
+} from './backupTools';
 import { AboutCard, EvidencePanel, ExamPolicyPanel, SourcesCard } from './InfoPanels';
 import { ProfilePanel } from './ProfilePanel';
 import { checkSettingsForm, formFromSettings, isFormChanged, type SettingsForm } from './settingsForm';
@@ -35,6 +44,14 @@ export interface SettingsPageProps {
 
 const COPIED_MS = 2500;
 const READ_FAILED = '读取文件失败，请确认选择的是 UTF-8 编码的 JSON 备份文件。';
+const FILE_TOO_LARGE = '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有读取。请选择之前导出的 .json 备份文件。';
+const TEXT_TOO_LARGE = '这段文本超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有检查。请粘贴之前导出的备份全文。';
+
+/** A long text from a file or the clipboard, kept beside the text area, which shows only its opening. */
+interface HeldText {
+  text: string;
+  note: string;
+}
 
 interface ProfileState {
   /** The settings the form was loaded from; new settings in the record load it again. */
@@ -68,6 +85,7 @@ export function SettingsPage({
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [exportText, setExportText] = useState('');
   const [pastedText, setPastedText] = useState('');
+  const [held, setHeld] = useState<HeldText | null>(null);
   const [importError, setImportError] = useState('');
   const [pending, setPending] = useState<StudyData | null>(null);
   const [resetOpen, setResetOpen] = useState(false);
@@ -163,6 +181,7 @@ export function SettingsPage({
     }
     importRound.current += 1;
     setPastedText('');
+    setHeld(null);
     setImportError('');
     setPending(null);
     setDialog('import');
@@ -174,6 +193,11 @@ export function SettingsPage({
   };
 
   const takeParsed = (text: string) => {
+    if (text.length > IMPORT_MAX_BYTES) {
+      setImportError(TEXT_TOO_LARGE);
+      setPending(null);
+      return;
+    }
     const parsed = parseBackup(text);
     if (parsed.ok) {
       setImportError('');
@@ -184,9 +208,26 @@ export function SettingsPage({
     }
   };
 
+  /** Puts a text into the dialog: a long one is kept aside and only its opening is shown. */
+  const takeText = (text: string, note: string) => {
+    if (text.length > LARGE_TEXT_CHARS) {
+      setHeld({ text, note });
+      setPastedText(textPreview(text));
+    } else {
+      setHeld(null);
+      setPastedText(text);
+    }
+  };
+
   const chooseFile = async (file: File | null) => {
     if (!file) return;
     importRound.current += 1;
+    // Refused before a byte is read: reading and parsing tens of megabytes would hold the page.
+    if (file.size > IMPORT_MAX_BYTES) {
+      setImportError(FILE_TOO_LARGE);
+      setPending(null);
+      return;
+    }
     const round = importRound.current;
     const read = await readFileText(file);
     if (round !== importRound.current) return;
@@ -195,7 +236,7 @@ export function SettingsPage({
       setPending(null);
       return;
     }
-    setPastedText(read.text);
+    takeText(read.text, `已读取文件“${file.name}”（${formatSize(file.size)}）。文本框里只显示开头部分，检查和导入会使用完整内容。`);
     takeParsed(read.text);
   };
 
@@ -305,16 +346,29 @@ export function SettingsPage({
       <ImportDialog
         open={dialog === 'import' && pending === null}
         text={pastedText}
+        heldNote={held?.note ?? null}
         error={importError}
         native={native}
         onTextChange={(text) => {
           importRound.current += 1;
+          setHeld(null);
           setPastedText(text);
+          setImportError('');
+        }}
+        onPasteLarge={(text) => {
+          importRound.current += 1;
+          takeText(text, `已粘贴 ${formatSize(new Blob([text]).size)} 的文本。文本框里只显示开头部分，检查和导入会使用完整内容。`);
+          setImportError('');
+        }}
+        onDropHeld={() => {
+          importRound.current += 1;
+          setHeld(null);
+          setPastedText('');
           setImportError('');
         }}
         onCheck={() => {
           importRound.current += 1;
-          takeParsed(pastedText);
+          takeParsed(held ? held.text : pastedText);
         }}
         onFile={(file) => void chooseFile(file)}
         onClose={closeImport}

@@ -104,3 +104,22 @@ export async function readFileText(file: Blob): Promise<FileTextResult> {
     return { ok: false };
   }
 }
+
+/** Files above this size are refused unread: a whole year's record comes to about 1 MB. */
+export const IMPORT_MAX_BYTES = 10 * 1024 * 1024;
+
+/** Texts above this length are kept beside the text area, which shows only their opening. */
+export const LARGE_TEXT_CHARS = 64 * 1024;
+
+const PREVIEW_CHARS = 1200;
+
+/** The opening of a long text, as the import dialog shows it in place of the whole. */
+export function textPreview(text: string): string {
+  return text.length <= PREVIEW_CHARS ? text : `${text.slice(0, PREVIEW_CHARS)}…`;
+}
+
+/** A size in bytes as the learner reads it: 12 KB, 1.3 MB. */
+export function formatSize(bytes: number): string {
+  if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}

@@ -26,6 +26,10 @@ describe('answer normalisation', () => {
     ['1:2', '1:2'],
     ['1：2', '1:2'],
     ['3.5.', '3.5'],
+    ['3。5', '3.5'],
+    ['3 。 5', '3.5'],
+    ['答3。', '答3'],
+    ['对。5', '对5'],
     ['答：3.', '答3'],
     ['...', ''],
     ['A.', 'a'],
@@ -43,6 +47,7 @@ describe('input grading', () => {
     ['an empty response', input(['x']), '', false],
     ['a decimal without its point', input(['3.5']), '35', false],
     ['a decimal with a fullwidth point', input(['3.5']), '３．５', true],
+    ['a decimal typed with the ideographic full stop', input(['3.5']), '3。5', true],
     ['a ratio without its colon', input(['1:2']), '12', false],
     ['a negative number against the positive one', input(['-3']), '3', false],
     ['a negative typed with a minus sign', input(['-3']), '−3', true],
@@ -52,6 +57,13 @@ describe('input grading', () => {
   ])('%s', (_name, card, response, expected) => {
     expect(gradeInputAnswer(card, response)).toBe(expected);
   });
+
+  it.each(['3.3×10⁵J', '3.3×10^5J', '3.3 × 10^5 J', '3.3×10⁵ 焦', '3.3×10^5焦', '3.3×10⁵焦耳', '3.3×10^5 焦耳', '3。3×10^5J', '３．３×１０^５Ｊ'])(
+    'takes %j for the energy of 3.3×10⁵ J (wl-063)',
+    (typed) => {
+      expect(gradeInputAnswer(cardById.get('wl-063')!, typed)).toBe(true);
+    },
+  );
 
   it('drops accepted entries that normalise to nothing', () => {
     expect(acceptedAnswers(input(['？', '对']))).toEqual(['对']);

@@ -8,6 +8,8 @@ const PUNCTUATION = /[，。、“”‘’；：！？《》〈〉【】（）(
 // A full stop or colon goes unless it stands between two digits, where it carries meaning (3.5, 1:2).
 const STOP_OR_COLON = /(?<!\d)[.:]|[.:](?!\d)/g;
 const DASHES = /[\u2212\u2013\u2014]/g;
+// Chinese punctuation mode types the ideographic full stop for the decimal point.
+const IDEOGRAPHIC_POINT = /(?<=\d)。(?=\d)/g;
 
 /** The form in which a typed answer and the accepted answers are compared. */
 export function normalizeAnswer(text: string): string {
@@ -15,6 +17,7 @@ export function normalizeAnswer(text: string): string {
     .normalize('NFKC')
     .toLowerCase()
     .replace(WHITE_SPACE, '')
+    .replace(IDEOGRAPHIC_POINT, '.')
     .replace(PUNCTUATION, '')
     .replace(STOP_OR_COLON, '')
     .replace(DASHES, '-')

@@ -17,7 +17,8 @@ export const cardProgress: fc.Arbitrary<CardProgress> = fc
     interval: fc.integer({ min: 0, max: 3650 }),
     reps: fc.integer({ min: 0, max: 500 }),
     lapses: fc.integer({ min: 0, max: 50000 }),
-    due: fc.option(dateKey, { nil: null }),
+    // An answered card always has a due date; one without is repaired to today.
+    due: dateKey,
     state: fc.constantFrom('new', 'learning', 'review', 'mastered' as const),
     totalReviews: fc.integer({ min: 1, max: 100000 }),
     correctShare: fc.double({ min: 0, max: 1, noNaN: true }),

@@ -1,0 +1,86 @@
+import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import { RotateCcw, TriangleAlert } from 'lucide-react';
+import './screenBoundary.css';
+
+export const SCREEN_FAILED_TITLE = '这个页面暂时没能打开';
+export const SCREEN_FAILED_TEXT = '可能是网络断开，或应用刚刚更新。你的学习记录和进行中的复习、小测都还在。';
+export const SCREEN_RETRY_LABEL = '重新加载此页';
+
+export interface ReloadableScreen<P> {
+  Screen: ComponentType<P>;
+  /** Forgets a failed load, so the next drawing fetches the screen's code again. */
+  reload: () => void;
+}
+
+/**
+ * A screen loaded on demand that can be loaded again: React keeps the outcome of a lazy
+ * component's first import, a failure included, so a retry needs a lazy component made anew.
+ */
+export function reloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ReloadableScreen<P> {
+  const make = () => lazy(() => load().then((component) => ({ default: component })));
+  let Current = make();
+  function Screen(props: P) {
+    const Loaded = Current;
+    return <Loaded {...props} />;
+  }
+  return {
+    Screen,
+    reload: () => {
+      Current = make();
+    },
+  };
+}
+
+interface ScreenBoundaryProps {
+  /** The route shown; opening another route clears a failure. */
+  resetKey: string;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+interface ScreenBoundaryState {
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * Holds a failure of the routed screen (its code could not be fetched, or it threw while
+ * drawing) inside the screen's area: the frame, the navigation and the running sessions,
+ * which live above it, stay as they are.
+ */
+export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  state: ScreenBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ScreenBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidUpdate(previous: ScreenBoundaryProps): void {
+    if (previous.resetKey !== this.props.resetKey && this.state.failed) this.retry();
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  render() {
+    if (!this.state.failed) return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
+    return (
+      <section className="screen-failed" role="alert" aria-labelledby="screen-failed-title">
+        <TriangleAlert size={28} aria-hidden="true" className="screen-failed-icon" />
+        <h2 id="screen-failed-title">{SCREEN_FAILED_TITLE}</h2>
+        <p>{SCREEN_FAILED_TEXT}</p>
+        <button type="button" className="button button-primary" onClick={this.retry}>
+          <RotateCcw size={17} aria-hidden="true" />
+          {SCREEN_RETRY_LABEL}
+        </button>
+      </section>
+    );
+  }
+}
+
+/** A fresh subtree per attempt, so a retry draws the screen from the start. */
+function ScreenAttempt({ children }: { children: ReactNode }) {
+  return children;
+}
