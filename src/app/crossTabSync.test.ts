@@ -19,7 +19,7 @@ describe('followOtherCopies', () => {
     const source = eventSource();
     const taken: StudyData[] = [];
     followOtherCopies(source, (data) => taken.push(data), () => INSTANT);
-    const other = { ...createDefaultStudyData(INSTANT), favorites: ['sx-001', 'sx-001', 'no-such-card'] };
+    const other = { ...createDefaultStudyData(INSTANT), favorites: ['sx-001', 'sx-001', 'not a card'] };
     source.fire({ key: STORAGE_KEY, newValue: JSON.stringify(other) });
     expect(taken).toHaveLength(1);
     expect(taken[0]!.favorites).toEqual(['sx-001']);

@@ -33,6 +33,13 @@ describe('answer normalisation', () => {
     ['答：3.', '答3'],
     ['...', ''],
     ['A.', 'a'],
+    // A power of ten keeps its exponent apart from the base, however it is typed.
+    ['3.3×10⁵', '3.3×10^5'],
+    ['1.6×10⁻¹⁹', '1.6×10^-19'],
+    ['2x10^5', '2×10^5'],
+    ['2*10⁵', '2×10^5'],
+    ['５m²', '5m2'],
+    ['３．３×１０⁵', '3.3×10^5'],
   ])('normalizeAnswer(%j) is %j', (text, expected) => {
     expect(normalizeAnswer(text)).toBe(expected);
   });
@@ -50,6 +57,8 @@ describe('input grading', () => {
     ['a decimal typed with the ideographic full stop', input(['3.5']), '3。5', true],
     ['a ratio without its colon', input(['1:2']), '12', false],
     ['a negative number against the positive one', input(['-3']), '3', false],
+    ['a power of ten read as a plain number', input(['3.3×10⁵']), '3.3×105', false],
+    ['a power of ten typed with a caret', input(['3.3×10⁵']), '3.3×10^5', true],
     ['a negative typed with a minus sign', input(['-3']), '−3', true],
     ['a unit the list does not name', input(['12米', '12', '12m']), '12 metres', false],
     ['an empty accepted list grades against the answer', input([], '东南'), '东南', true],
@@ -58,12 +67,16 @@ describe('input grading', () => {
     expect(gradeInputAnswer(card, response)).toBe(expected);
   });
 
-  it.each(['3.3×10⁵J', '3.3×10^5J', '3.3 × 10^5 J', '3.3×10⁵ 焦', '3.3×10^5焦', '3.3×10⁵焦耳', '3.3×10^5 焦耳', '3。3×10^5J', '３．３×１０^５Ｊ'])(
+  it.each(['3.3×10⁵J', '3.3×10^5J', '3.3 × 10^5 J', '3.3×10⁵ 焦', '3.3×10^5焦', '3.3×10⁵焦耳', '3.3×10^5 焦耳', '3。3×10^5J', '３．３×１０^５Ｊ', '3.3x10^5J', '3.3*10^5', '330000J', '330000'])(
     'takes %j for the energy of 3.3×10⁵ J (wl-063)',
     (typed) => {
       expect(gradeInputAnswer(cardById.get('wl-063')!, typed)).toBe(true);
     },
   );
+
+  it.each(['3.3×105J', '3.3×105', '33000J'])('refuses %j for the energy of 3.3×10⁵ J', (typed) => {
+    expect(gradeInputAnswer(cardById.get('wl-063')!, typed)).toBe(false);
+  });
 
   it('drops accepted entries that normalise to nothing', () => {
     expect(acceptedAnswers(input(['？', '对']))).toEqual(['对']);

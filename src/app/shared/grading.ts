@@ -10,13 +10,20 @@ const STOP_OR_COLON = /(?<!\d)[.:]|[.:](?!\d)/g;
 const DASHES = /[\u2212\u2013\u2014]/g;
 // Chinese punctuation mode types the ideographic full stop for the decimal point.
 const IDEOGRAPHIC_POINT = /(?<=\d)。(?=\d)/g;
+// A power of ten typed with superscripts reads as one with "^": NFKC alone would make 10⁵ into
+// 105, so that 3.3×105 would pass for 3.3×10⁵.
+const SUPERSCRIPT_POWER = /(?:10|１０)([⁺⁻]?[⁰¹²³⁴⁵⁶⁷⁸⁹]+)/g;
+// The times sign of a power of ten may be typed as * or the letter x.
+const TIMES_BEFORE_POWER = /(?<=\d)[*x](?=10\^)/g;
 
 /** The form in which a typed answer and the accepted answers are compared. */
 export function normalizeAnswer(text: string): string {
   return text
+    .replace(SUPERSCRIPT_POWER, (_whole, power: string) => `10^${power.normalize('NFKC')}`)
     .normalize('NFKC')
     .toLowerCase()
     .replace(WHITE_SPACE, '')
+    .replace(TIMES_BEFORE_POWER, '×')
     .replace(IDEOGRAPHIC_POINT, '.')
     .replace(PUNCTUATION, '')
     .replace(STOP_OR_COLON, '')

@@ -319,7 +319,7 @@ export const CHEMISTRY_PACK_CARDS: SubjectPackCards = {
       type: 'input',
       stem: '9 g 水中约含有________个水分子。',
       answer: '3.01×10²³',
-      accepted: ['3.01×10²³', '3.01×10^23', '3.01*10^23', '3.01x10^23'],
+      accepted: ['3.01×10²³'],
       explanation: 'n(H₂O)＝9 g÷18 g/mol＝0.5 mol，水分子数约为 0.5×6.02×10²³＝3.01×10²³。若问的是原子数，还要再乘 3，得 9.03×10²³，答题前要看清问的是分子还是原子。',
       memory: '质量 → 物质的量 → 微粒数：n＝m/M，N＝n×6.02×10²³',
     },
