@@ -184,7 +184,8 @@ async function shoot(page, id, root) {
     await page.setViewportSize({ width, height });
     await page.waitForFunction((wanted) => document.documentElement.clientWidth === wanted, width);
     await assertNoHorizontalScroll(page, `${id} at ${width} px`);
-    await root.screenshot({ path: resolve(SHOTS, `${id}-${width}.png`), animations: 'disabled' });
+    // The app's sticky top bar and the phone's bottom bar would cover parts of a tall widget.
+    await root.screenshot({ path: resolve(SHOTS, `${id}-${width}.png`), animations: 'disabled', style: '.top-bar, .bottom-nav { visibility: hidden !important; }' });
   }
   await page.setViewportSize({ width: 1280, height: 860 });
 }
