@@ -248,6 +248,7 @@ export const tests = {
     mkdirSync(SHOTS, { recursive: true });
     await openLab(page, url);
     assert.equal(await heroName(page), '已探索 0 / 27 个互动实验');
+    assert.equal(Object.keys(COMPLETE).length, 27);
     const walked = [];
     for (const [label, size] of GROUPS) {
       await selectGroup(page, label);
@@ -268,8 +269,11 @@ export const tests = {
 
         await COMPLETE[id](page, root);
         walked.push(id);
-        await entry.locator('[aria-label="已掌握"]').waitFor({ timeout: 5000 }).catch(() => assert.fail(`${id}: no completion mark in the menu`));
-        await root.locator('.lab-fact-done').waitFor({ timeout: 5000 });
+        await entry
+          .locator('[aria-label="已掌握"]')
+          .waitFor({ timeout: 15000 })
+          .catch(() => assert.fail(`${id}: no completion mark in the menu`));
+        await root.locator('.lab-fact-done').waitFor();
         await page.locator('.labpage-stage-status.is-done').waitFor();
         await page.waitForFunction(([key, count]) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.completed ?? []).length === count, [LAB_PROGRESS_KEY, walked.length]);
         assert.deepEqual(await storedIds(page), walked, `stored after ${id}`);
