@@ -68,6 +68,8 @@ export function QuadraticRootsLab({ completed, onComplete }: LabSimulationProps)
         </text>
         {ROOT_HANDLES.map((handle) => {
           const x = rootDrawX(state[handle]);
+          // Roots one step apart or equal would run their two labels together: x₂'s goes a line higher.
+          const lift = handle === 'x2' && Math.abs(state.x1 - state.x2) <= 1 ? 24 : 0;
           return (
             <g key={handle}>
               <BoardHandle
@@ -86,7 +88,7 @@ export function QuadraticRootsLab({ completed, onComplete }: LabSimulationProps)
                   {rootHandleText(state, handle)}
                 </text>
               </BoardHandle>
-              <text className="algebra-marker" x={x} y={AXIS_Y - 47} textAnchor="middle">
+              <text className="algebra-marker" x={x} y={AXIS_Y - 47 - lift} textAnchor="middle">
                 {rootMarkerText(state, handle)}
               </text>
             </g>

@@ -61,6 +61,7 @@ export function chordFigure({ d }: ChordState): ChordFigure {
   const b = { x: m.x + half, y: m.y };
   const oa = midpoint(O, a);
   const amShown = formatLabNumber(Number(formatFixed(chordHalf(d), 1)));
+  const omY = (O.y + m.y) / 2 + 4;
   return {
     o: O,
     radius: RADIUS,
@@ -74,7 +75,8 @@ export function chordFigure({ d }: ChordState): ChordFigure {
       b: { x: b.x + 12, y: b.y + 8, text: 'B', anchor: 'start' },
       m: { x: m.x + 10, y: m.y + 24, text: 'M', anchor: 'start' },
       r: { x: oa.x, y: oa.y - 6, text: 'r=10', anchor: 'middle' },
-      om: { x: O.x + 10, y: (O.y + m.y) / 2 + 4, text: `OM=${formatLabNumber(d)}`, anchor: 'start' },
+      // A short OM puts its label on the line of "M": then it starts after the letter instead of on it.
+      om: { x: O.x + (omY - (m.y + 24) < 16 ? 30 : 10), y: omY, text: `OM=${formatLabNumber(d)}`, anchor: 'start' },
       ab: { x: m.x, y: m.y - 11, text: `AB = ${formatFixed(2 * chordHalf(d), 1)} cm`, anchor: 'middle' },
       equation: {
         x: 280,

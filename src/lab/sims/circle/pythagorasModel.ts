@@ -78,7 +78,8 @@ export function pythagorasFigure(state: PythagorasState): PythagorasFigure {
       areaC: { x: centreC.x, y: centreC.y + 5, text: `c² = ${cc}`, anchor: 'middle' },
       a: { x: C.x + la / 2, y: C.y - 10, text: `a = ${formatLabNumber(a)}`, anchor: 'middle' },
       b: { x: centreB.x, y: rb.y - 10, text: `b = ${formatLabNumber(b)}`, anchor: 'middle' },
-      c: { x: hypotenuseMiddle.x + 18, y: hypotenuseMiddle.y - 10, text: `c = ${formatFixed(c, 2)}`, anchor: 'start' },
+      // At least a line below "c² = …": on a small c-square the two would otherwise run together.
+      c: { x: hypotenuseMiddle.x + 18, y: Math.max(hypotenuseMiddle.y - 10, centreC.y + 25), text: `c = ${formatFixed(c, 2)}`, anchor: 'start' },
       sum: {
         x: 280,
         y: 422,

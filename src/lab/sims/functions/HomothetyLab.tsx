@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
 import {
   LabChipGroup,
@@ -66,6 +66,7 @@ export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
   const negative = k < 0 ? ' is-negative' : '';
   const ox = homothetyDrawX(0);
   const oy = homothetyDrawY(0);
+  const clipId = `${useId()}-board`;
 
   return (
     <LabWidget name="homothety">
@@ -82,54 +83,63 @@ export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
         <LabResetButton onClick={() => setK(HOMOTHETY_START)} />
       </LabToolbar>
       <LabDrawing height={HOMOTHETY_HEIGHT} label="以原点为位似中心的三角形，拖动底部滑柄改变位似比" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
-        {X_LINES.map((x) => (
-          <g key={`x${x}`}>
-            <line className={x === 0 ? 'functions-axis' : 'functions-grid'} x1={homothetyDrawX(x)} y1={20} x2={homothetyDrawX(x)} y2={310} />
-            <text className="functions-tick" x={homothetyDrawX(x)} y={326} textAnchor="middle">
-              {formatLabNumber(x)}
-            </text>
-          </g>
-        ))}
-        {Y_LINES.map((y) => (
-          <g key={`y${y}`}>
-            <line className={y === 0 ? 'functions-axis' : 'functions-grid'} x1={40} y1={homothetyDrawY(y)} x2={520} y2={homothetyDrawY(y)} />
-            <text className="functions-tick" x={34} y={homothetyDrawY(y) + 4} textAnchor="end">
-              {formatLabNumber(y)}
-            </text>
-          </g>
-        ))}
-        <polygon className="homothety-original" points={polygon(HOMOTHETY_TRIANGLE)} />
-        {HOMOTHETY_TRIANGLE.map((vertex, index) => {
-          const x = homothetyDrawX(vertex.x);
-          const y = homothetyDrawY(vertex.y);
-          const to = image[index]!;
-          return (
-            <g key={vertex.name}>
-              <line className="homothety-ray" x1={ox} y1={oy} x2={homothetyDrawX(to.x)} y2={homothetyDrawY(to.y)} />
-              <circle className="homothety-original-dot" cx={x} cy={y} r={4} />
-              <text className="homothety-letter" x={x + 10} y={y - 8}>
-                {vertex.name}
+        {/* A large image is cut off at the board's rounded frame rather than painted across it. */}
+        <clipPath id={clipId}>
+          <rect x={8} y={8} width={544} height={HOMOTHETY_HEIGHT - 16} rx={20} />
+        </clipPath>
+        <g clipPath={`url(#${clipId})`}>
+          {X_LINES.map((x) => (
+            <g key={`x${x}`}>
+              <line className={x === 0 ? 'functions-axis' : 'functions-grid'} x1={homothetyDrawX(x)} y1={20} x2={homothetyDrawX(x)} y2={310} />
+              {/* The lines of ±4 lie on the drawing's very edges, outside the frame: a number there would be cut in half. */}
+              {Math.abs(x) < 4 ? (
+                <text className="functions-tick" x={homothetyDrawX(x)} y={326} textAnchor="middle">
+                  {formatLabNumber(x)}
+                </text>
+              ) : null}
+            </g>
+          ))}
+          {Y_LINES.map((y) => (
+            <g key={`y${y}`}>
+              <line className={y === 0 ? 'functions-axis' : 'functions-grid'} x1={40} y1={homothetyDrawY(y)} x2={520} y2={homothetyDrawY(y)} />
+              <text className="functions-tick" x={34} y={homothetyDrawY(y) + 4} textAnchor="end">
+                {formatLabNumber(y)}
               </text>
             </g>
-          );
-        })}
-        <polygon className={`homothety-image${negative}`} points={polygon(image)} />
-        {image.map((vertex) => {
-          const x = homothetyDrawX(vertex.x);
-          const y = homothetyDrawY(vertex.y);
-          return (
-            <g key={vertex.name}>
-              <circle className={`homothety-image-dot${negative}`} cx={x} cy={y} r={4} />
-              <text className={`homothety-image-letter${negative}`} x={x + 10} y={y - 8}>
-                {vertex.name}
-              </text>
-            </g>
-          );
-        })}
-        <circle className="homothety-centre" cx={ox} cy={oy} r={5} />
-        <text className="homothety-letter" x={ox + 10} y={oy + 20}>
-          O
-        </text>
+          ))}
+          <polygon className="homothety-original" points={polygon(HOMOTHETY_TRIANGLE)} />
+          {HOMOTHETY_TRIANGLE.map((vertex, index) => {
+            const x = homothetyDrawX(vertex.x);
+            const y = homothetyDrawY(vertex.y);
+            const to = image[index]!;
+            return (
+              <g key={vertex.name}>
+                <line className="homothety-ray" x1={ox} y1={oy} x2={homothetyDrawX(to.x)} y2={homothetyDrawY(to.y)} />
+                <circle className="homothety-original-dot" cx={x} cy={y} r={4} />
+                <text className="homothety-letter" x={x + 10} y={y - 8}>
+                  {vertex.name}
+                </text>
+              </g>
+            );
+          })}
+          <polygon className={`homothety-image${negative}`} points={polygon(image)} />
+          {image.map((vertex) => {
+            const x = homothetyDrawX(vertex.x);
+            const y = homothetyDrawY(vertex.y);
+            return (
+              <g key={vertex.name}>
+                <circle className={`homothety-image-dot${negative}`} cx={x} cy={y} r={4} />
+                <text className={`homothety-image-letter${negative}`} x={x + 10} y={y - 8}>
+                  {vertex.name}
+                </text>
+              </g>
+            );
+          })}
+          <circle className="homothety-centre" cx={ox} cy={oy} r={5} />
+          <text className="homothety-letter" x={ox + 10} y={oy + 20}>
+            O
+          </text>
+        </g>
         <line className="homothety-track" x1={ratioTrackX(-HOMOTHETY_LIMIT)} y1={RATIO_TRACK_Y} x2={ratioTrackX(HOMOTHETY_LIMIT)} y2={RATIO_TRACK_Y} />
         {TRACK_TICKS.map((value) => (
           <line key={value} className="homothety-track-tick" x1={ratioTrackX(value)} y1={339} x2={ratioTrackX(value)} y2={353} />
@@ -153,7 +163,8 @@ export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
           <circle className="functions-handle-disc" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={12} />
           <circle className="functions-handle-centre" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={4} />
         </g>
-        <text className="functions-caption" x={280} y={33} textAnchor="middle">
+        {/* In the top left corner, clear of C and its image; a halo keeps the grid line from crossing it. */}
+        <text className="functions-caption homothety-caption" x={44} y={30} textAnchor="start">
           拖动底部滑柄，改变 k（位似中心 O）
         </text>
       </LabDrawing>

@@ -78,7 +78,8 @@ export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
       <LabDrawing height={PARABOLA_HEIGHT} label="二次函数坐标系，拖动蓝色顶点改变顶点坐标" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
         <defs>
           <clipPath id="parabola-clip">
-            <rect x={55} y={10} width={450} height={340} />
+            {/* Down to the grid's lower end (334), so the curve stops above the row of x numbers. */}
+            <rect x={55} y={10} width={450} height={324} />
           </clipPath>
         </defs>
         {GRID.map((x) => (

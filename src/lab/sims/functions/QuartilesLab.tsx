@@ -90,7 +90,8 @@ function Marker({
   return (
     <g className={draggableClass(dragging, `quartiles-marker${look}`)} data-label={label} onPointerDown={onPress}>
       <line className="quartiles-marker-stem" x1={x} y1={MARKER_Y + 27} x2={x} y2={MARKER_Y + (placed ? 40 : 88)} />
-      <rect className="quartiles-marker-box" x={x - 45} y={MARKER_Y - 27} width={90} height={54} rx={18} />
+      {/* 78 wide: the median at 7 and Q3 at 9.5 stand 89 apart, so the placed boxes keep a gap. */}
+      <rect className="quartiles-marker-box" x={x - 39} y={MARKER_Y - 27} width={78} height={54} rx={18} />
       <text className="quartiles-marker-text" x={x} y={MARKER_Y} textAnchor="middle" dominantBaseline="central">
         {QUARTILE_LABELS[label]}
       </text>

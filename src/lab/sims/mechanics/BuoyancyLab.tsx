@@ -74,7 +74,8 @@ export function BuoyancyLab({ completed, onComplete }: LabSimulationProps) {
         <line className="buoyancy-string" x1={280} y1={94} x2={280} y2={top} />
         <rect className="buoyancy-water" x={166} y={BUOYANCY_SURFACE_Y} width={230} height={153} rx={14} />
         <line className="buoyancy-surface" x1={152} y1={BUOYANCY_SURFACE_Y} x2={414} y2={BUOYANCY_SURFACE_Y} />
-        <text className="buoyancy-water-label" x={180} y={215}>
+        {/* Along the tank's floor, where the object never reaches and so never hides it. */}
+        <text className="buoyancy-water-label" x={180} y={338}>
           水（ρ=1.0×10³ kg/m³）
         </text>
         <g
@@ -105,11 +106,12 @@ export function BuoyancyLab({ completed, onComplete }: LabSimulationProps) {
           </tspan>
         </text>
         {goal ? (
-          <text className="buoyancy-success" x={280} y={290}>
+          // Below the immersed object's lower edge (281), not across it.
+          <text className="buoyancy-success" x={280} y={318}>
             ✓ 完全浸没：继续下沉，示数不变（3.0 N）
           </text>
         ) : (
-          <text className="buoyancy-goal" x={280} y={370}>
+          <text className="buoyancy-goal" x={280} y={364}>
             小目标：把物体拖到完全浸没
           </text>
         )}

@@ -111,7 +111,8 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
             </text>
           </g>
         ))}
-        <path className="optics-lens" d={`M ${LENS_X} 64 Q ${LENS_X + 48} ${LENS_AXIS_Y} ${LENS_X} 316 Q ${LENS_X - 48} ${LENS_AXIS_Y} ${LENS_X} 64 Z`} />
+        {/* A thin lens, 12 units each side at the axis: the object at the smallest u (16 left of it) stays outside its outline. */}
+        <path className="optics-lens" d={`M ${LENS_X} 64 Q ${LENS_X + 24} ${LENS_AXIS_Y} ${LENS_X} 316 Q ${LENS_X - 24} ${LENS_AXIS_Y} ${LENS_X} 64 Z`} />
         <line className="optics-lens-centre" x1={LENS_X} y1={64} x2={LENS_X} y2={316} />
         <text className="optics-label" x={LENS_X + 30} y={100}>
           凸透镜

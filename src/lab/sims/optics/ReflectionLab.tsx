@@ -89,7 +89,7 @@ export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
         <line className="optics-reflected" x1={O.x} y1={O.y} x2={b.x} y2={b.y} />
         <polygon className="optics-reflected-head" points={arrowHeadPoints(b, O)} />
         <circle className="optics-point" cx={O.x} cy={O.y} r={4} />
-        <text className="optics-label" x={O.x + 6} y={O.y + 20}>
+        <text className="optics-label optics-label-halo" x={O.x + 6} y={O.y + 20}>
           O
         </text>
         <path className="optics-arc-incident" d={incidentArc} />
