@@ -199,9 +199,12 @@ const crowdedTexts = (root) =>
   root.locator('svg.lab-drawing').evaluate((svg) => {
     const texts = [...svg.querySelectorAll('text')].filter((text) => text.textContent.trim() && text.getBoundingClientRect().width > 0);
     const boxes = texts.map((text) => text.getBoundingClientRect());
+    // A text's box holds the font's whole ascent and descent, which the Chinese faces make tall;
+    // the glyphs themselves keep to about its middle 70 %.
+    const inked = boxes.map((box) => ({ left: box.left, right: box.right, top: box.top + box.height * 0.15, bottom: box.bottom - box.height * 0.15 }));
     const faults = [];
-    boxes.forEach((a, i) => {
-      boxes.slice(i + 1).forEach((b, offset) => {
+    inked.forEach((a, i) => {
+      inked.slice(i + 1).forEach((b, offset) => {
         const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (width > 1 && height > 1) faults.push(`${texts[i].textContent} × ${texts[i + 1 + offset].textContent}`);

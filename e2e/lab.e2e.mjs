@@ -94,7 +94,7 @@ export const tests = {
     assert.equal(await stageId(page), 'physics-lever');
     assert.equal(await page.locator('.labpage-stage-title').textContent(), '杠杆实验室：拖动砝码');
     assert.deepEqual(await entryNumbers(page), ['01', '02', '03', '04', '05', '06', '07', '08']);
-    assert.equal(await page.getByRole('tab', { name: '物理实验', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: '物理实验' }).getAttribute('aria-selected'), 'true');
     assert.equal(await page.locator('.labpage-menu-count').textContent(), '已掌握 0/8');
     await selectEntry(page, '凸透镜成像：拖动物体找像');
     assert.equal(await stageId(page), 'physics-lens');
@@ -106,7 +106,7 @@ export const tests = {
 
   async 'the arrow keys move between the tabs and select them'({ page, url }) {
     await openLab(page, url);
-    await page.getByRole('tab', { name: '数学动图', exact: true }).focus();
+    await page.getByRole('tab', { name: '数学动图' }).focus();
     const steps = [
       ['ArrowRight', '物理实验', 'physics-lever'],
       ['ArrowRight', '化学实验', 'chem-neutralization'],
@@ -137,7 +137,7 @@ export const tests = {
     assert.deepEqual(await checkedTitles(page), ['杠杆实验室：拖动砝码']);
     await leaveAndReturn(page);
     assert.equal(await stageId(page), 'math-parabola');
-    assert.equal(await page.getByRole('tab', { name: '数学动图', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: '数学动图' }).getAttribute('aria-selected'), 'true');
     assert.deepEqual(await tabCounts(page), ['2/12', '1/8', '1/7']);
     assert.deepEqual(await checkedTitles(page), ['抛物线平移：拖动顶点', '锐角三角比：拖动 B 看 sin/cos/tan']);
     assert.equal(await readLabProgressText(page), '{"completed":["math-trig","physics-lever","math-parabola","chem-co2"]}');

@@ -17,7 +17,7 @@ export async function waitForStage(page) {
 
 /** Presses a category tab by its label ("数学动图", "物理实验", "化学实验"). */
 export async function selectGroup(page, label) {
-  await page.getByRole('tablist', { name: '互动实验室分类' }).getByRole('tab', { name: label, exact: true }).click();
+  await page.getByRole('tablist', { name: '互动实验室分类' }).getByRole('tab', { name: label }).click();
   await waitForStage(page);
 }
 

@@ -225,8 +225,6 @@ function CategoryTabs({
             className={`labpage-tab${isSelected ? ' is-selected' : ''}`}
             aria-selected={isSelected}
             aria-controls={panelId}
-            aria-labelledby={`${tabId(row.id)}-label`}
-            aria-describedby={`${tabId(row.id)}-hint ${tabId(row.id)}-count`}
             tabIndex={isSelected ? 0 : -1}
             data-group={row.id}
             onClick={() => onSelect(row.id)}
