@@ -118,12 +118,19 @@ interface TraceEvent {
 function blockingTimeFromTrace(events: TraceEvent[]): number {
   const paint = events.find((event) => event.name === 'firstContentfulPaint');
   if (!paint) return Number.NaN;
-  const tasks = events.filter(
-    (event) => event.ph === 'X' && event.pid === paint.pid && event.tid === paint.tid && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'),
-  );
+  const tasks = events
+    .filter(
+      (event) => event.ph === 'X' && event.pid === paint.pid && event.tid === paint.tid && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'),
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   let blocking = 0;
+  // The trace records a task under both names, one inside the other: a task that lies within
+  // the one counted before it is the same task and counts once.
+  let counted = Number.NEGATIVE_INFINITY;
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
+    if (end <= counted) continue;
+    counted = end;
     if (end <= paint.ts) continue;
     const over = Math.min((task.dur ?? 0) - 50_000, end - paint.ts);
     if (over > 0) blocking += over;
