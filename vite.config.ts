@@ -17,5 +17,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/tests/*.test.ts'],
     environment: 'node',
+    // Component tests that draw a whole screen can take seconds on a busy shared machine.
+    testTimeout: 20000,
   },
 });
