@@ -61,18 +61,45 @@ const cacheState = (page) =>
 
 const emittedAssets = () => readdirSync(resolve('dist/assets')).map((file) => `/assets/${file}`).sort();
 
+/** Runs a test on its own copy of the site, in a page the worker already controls; cleans up after. */
+async function withControlledSite(browser, run) {
+  const site = await servedCopy();
+  const { context, page, problems } = await workerContext(browser);
+  try {
+    await controlledPage(page, site.url);
+    await run({ site, context, page, problems });
+  } finally {
+    await context.close();
+    await site.stop();
+    site.cleanup();
+  }
+}
+
+/** Puts a worker of release `version` on the site, built from the one the site shipped with. */
+function deployWorker(site, version, worker = readFileSync(join(site.root, 'sw.js'), 'utf8')) {
+  writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', `"zorvi-pwa-v${version}"`));
+  return worker;
+}
+
+/** Opens the update centre over a stored state that names the newer release 2.9.1. */
+async function openCentreWithRelease(page, site, release) {
+  await page.evaluate((text) => localStorage.setItem('zorvi-memory-updates-v1', text), JSON.stringify({
+    schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '', installed: null,
+    dismissedAnnouncementId: null, history: [], latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。', ...release },
+  }));
+  await page.goto(`${site.url}#/settings`);
+  await page.reload();
+  await page.locator('#update-center').waitFor();
+}
+
 export const tests = {
   async 'after one visit every screen opens with the server stopped'({ browser }) {
-    const site = await servedCopy();
-    const { context, page, problems } = await workerContext(browser);
-    try {
-      await controlledPage(page, site.url);
+    await withControlledSite(browser, async ({ site, context, page, problems }) => {
       const { names, entries } = await cacheState(page);
       assert.deepEqual(names, ['zorvi-pwa-v2.9.0']);
       const stored = new Set(entries['zorvi-pwa-v2.9.0']);
-      for (const path of ['/', '/index.html', '/manifest.webmanifest', '/favicon.svg', '/icon-192.png', '/icon-512.png', '/icon-maskable-512.png', '/apple-touch-icon.png', ...emittedAssets()]) {
-        assert.ok(stored.has(path), `${path} is not in the cache (${[...stored].length} stored; missing ${emittedAssets().filter((p) => !stored.has(p)).join(" ")})`);
-      }
+      const shell = ['/', '/index.html', '/manifest.webmanifest', '/favicon.svg', '/icon-192.png', '/icon-512.png', '/icon-maskable-512.png', '/apple-touch-icon.png'];
+      assert.deepEqual([...shell, ...emittedAssets()].filter((path) => !stored.has(path)), [], 'files missing from the cache');
 
       await site.stop();
       await page.reload();
@@ -100,18 +127,11 @@ export const tests = {
       await offlinePage.goto(`${site.url}index.html?from=test#/cards`);
       await offlinePage.getByRole('heading', { level: 1 }).first().waitFor();
       assert.deepEqual(problems, []);
-    } finally {
-      await context.close();
-      await site.stop();
-      site.cleanup();
-    }
+    });
   },
 
   async 'the update folder and skip-cache requests are never stored; other files are'({ browser }) {
-    const site = await servedCopy();
-    const { context, page } = await workerContext(browser);
-    try {
-      await controlledPage(page, site.url);
+    await withControlledSite(browser, async ({ site, page }) => {
       const statuses = await page.evaluate(async () => {
         const feed = await fetch('./updates/latest.json');
         const fresh = await fetch('./feed.json?check=1', { cache: 'no-store' });
@@ -139,18 +159,11 @@ export const tests = {
         return { feed, kept };
       });
       assert.deepEqual(offline, { feed: 'network error', kept: 200 });
-    } finally {
-      await context.close();
-      await site.stop();
-      site.cleanup();
-    }
+    });
   },
 
   async 'a newer release installs beside the old one and takes over; a failed install leaves no cache of its own'({ browser }) {
-    const site = await servedCopy();
-    const { context, page } = await workerContext(browser);
-    try {
-      await controlledPage(page, site.url);
+    await withControlledSite(browser, async ({ site, page }) => {
       const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
 
       const failedInstall = () =>
@@ -172,12 +185,12 @@ export const tests = {
       assert.deepEqual(await cacheState(page), { names: ['zorvi-pwa-v2.9.0'], entries: { 'zorvi-pwa-v2.9.0': before } });
 
       // A release whose shell is incomplete fails to install and leaves nothing behind.
-      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.2"'));
+      deployWorker(site, '2.9.2', worker);
       assert.equal(await failedInstall(), 'redundant');
       assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
       writeFileSync(join(site.root, 'icon-512.png'), icon);
 
-      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
+      deployWorker(site, '2.9.1', worker);
       const changed = page.evaluate(
         () => new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done(true), { once: true })),
       );
@@ -186,28 +199,14 @@ export const tests = {
       await until(page, async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
       const stored = new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.1']);
       assert.ok(stored.has('/index.html') && emittedAssets().every((path) => stored.has(path)));
-    } finally {
-      await context.close();
-      await site.stop();
-      site.cleanup();
-    }
+    });
   },
 
   async 'a newer release whose install fails is reported as not deployed, not as ready'({ browser }) {
-    const site = await servedCopy();
-    const { context, page } = await workerContext(browser);
-    try {
-      await controlledPage(page, site.url);
-      await page.evaluate(() => localStorage.setItem('zorvi-memory-updates-v1', JSON.stringify({
-        schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '', installed: null,
-        dismissedAnnouncementId: null, history: [], latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。' },
-      })));
-      await page.goto(`${site.url}#/settings`);
-      await page.reload();
-      await page.locator('#update-center').waitFor();
+    await withControlledSite(browser, async ({ site, page }) => {
+      await openCentreWithRelease(page, site);
       // The new worker is there, but one of its shell files is not: its install fails.
-      const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
-      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
+      deployWorker(site, '2.9.1');
       unlinkSync(join(site.root, 'icon-512.png'));
 
       await page.evaluate(() => (window.zorvikBeforeRefresh = true));
@@ -219,28 +218,13 @@ export const tests = {
       assert.equal(await page.evaluate(() => window.zorvikBeforeRefresh), true, 'the page reloaded');
       assert.equal(await release.getByRole('button', { name: '立即更新到这个版本' }).isEnabled(), true);
       assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
-    } finally {
-      await context.close();
-      await site.stop();
-      site.cleanup();
-    }
+    });
   },
 
   async 'the update centre moves the page onto a newer release that the site has deployed, and reloads'({ browser }) {
-    const site = await servedCopy();
-    const { context, page } = await workerContext(browser);
-    try {
-      await controlledPage(page, site.url);
-      await page.evaluate(() => localStorage.setItem('zorvi-memory-updates-v1', JSON.stringify({
-        schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '', installed: null,
-        dismissedAnnouncementId: null, history: [], latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。', downloadUrl: 'https://download.zorvik.example/' },
-      })));
-      await page.goto(`${site.url}#/settings`);
-      await page.reload();
-      await page.locator('#update-center').waitFor();
-      const worker = readFileSync(join(site.root, 'sw.js'), 'utf8');
-
-      writeFileSync(join(site.root, 'sw.js'), worker.replace('"zorvi-pwa-v2.9.0"', '"zorvi-pwa-v2.9.1"'));
+    await withControlledSite(browser, async ({ site, page }) => {
+      await openCentreWithRelease(page, site, { downloadUrl: 'https://download.zorvik.example/' });
+      deployWorker(site, '2.9.1');
 
       await page.evaluate(() => (window.zorvikBeforeRefresh = true));
       await page.getByRole('button', { name: '立即更新到这个版本' }).click();
@@ -250,10 +234,6 @@ export const tests = {
       assert.equal(await page.evaluate(() => window.zorvikBeforeRefresh ?? false), false);
       await page.locator('#update-center').waitFor();
       assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.1']);
-    } finally {
-      await context.close();
-      await site.stop();
-      site.cleanup();
-    }
+    });
   },
 };
