@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ArrowRight,
   BookX,
@@ -214,11 +214,14 @@ export function HomePage({
   deferBelowFold = false,
 }: HomePageProps) {
   const stage = useDrawingStages(deferBelowFold);
-  const figures = homeFigures(data, today);
+  // The lower parts arrive in several drawings after the first paint; the figures of the record
+  // are worked out once for them all.
+  const figures = useMemo(() => homeFigures(data, today), [data, today]);
+  const showSubjects = stage >= STAGE_SUBJECTS;
+  const subjects = useMemo(() => (showSubjects ? subjectRows(data, today) : []), [data, today, showSubjects]);
   const { queue, stats, done, dailyGoal, emptyPlan } = figures;
   const goal = getGoal(data.settings.goal);
   const advice = homeAdvice(queue, done);
-  const subjects = stage >= STAGE_SUBJECTS ? subjectRows(data, today) : [];
   const week = stage >= STAGE_SIDE ? weekFootprint(data, now) : [];
   const name = data.settings.name;
 
