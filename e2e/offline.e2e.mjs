@@ -5,6 +5,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, wri
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startServer } from '../scripts/serve.mjs';
+import { UPDATE_KEY, updateState } from './updateSupport.mjs';
 
 const OFFLINE_TEXT = '当前离线，且该资源尚未缓存。请先联网打开一次应用。';
 
@@ -83,10 +84,8 @@ function deployWorker(site, version, worker = readFileSync(join(site.root, 'sw.j
 
 /** Opens the update centre over a stored state that names the newer release 2.9.1. */
 async function openCentreWithRelease(page, site, release) {
-  await page.evaluate((text) => localStorage.setItem('zorvi-memory-updates-v1', text), JSON.stringify({
-    schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '', installed: null,
-    dismissedAnnouncementId: null, history: [], latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。', ...release },
-  }));
+  const state = updateState({ latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。', ...release } });
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [UPDATE_KEY, JSON.stringify(state)]);
   await page.goto(`${site.url}#/settings`);
   await page.reload();
   await page.locator('#update-center').waitFor();

@@ -2,11 +2,10 @@
 // automatic period, a check against a local feed, a pack file, the reset and the release line.
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { sha256, startFeedServer } from '../scripts/feed-server.mjs';
+import { sha256 } from '../scripts/feed-server.mjs';
+import { FEED_PATH, UPDATE_KEY, storedUpdates, updateState, withFeed } from './updateSupport.mjs';
 import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
 
-const UPDATE_KEY = 'zorvi-memory-updates-v1';
-const FEED_PATH = '/updates/latest.json';
 const ADDRESS_MESSAGE = '更新源需为 HTTPS 地址，或 ./updates/latest.json 这样的相对路径';
 
 function card(id, subject = 'math') {
@@ -27,14 +26,6 @@ function pack(fields = {}) {
   };
 }
 
-function updateState(fields = {}) {
-  return {
-    schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '',
-    installed: null, dismissedAnnouncementId: null, history: [], latestApp: null, ...fields,
-  };
-}
-
-const stored = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), UPDATE_KEY);
 const centre = (page) => page.locator('#update-center');
 const cardValues = (page) => centre(page).locator('.update-center-card-value').allTextContents();
 
@@ -49,15 +40,6 @@ async function seedUpdates(page, url, state) {
   await openCentre(page, url);
   await page.reload();
   await centre(page).waitFor();
-}
-
-async function withFeed(run) {
-  const server = await startFeedServer();
-  try {
-    await run(server);
-  } finally {
-    await server.close();
-  }
 }
 
 export const tests = {
@@ -76,11 +58,11 @@ export const tests = {
       await field.fill(`${server.url}${FEED_PATH}`);
       await centre(page).getByRole('button', { name: '保存更新源' }).click();
       await page.locator('.toast', { hasText: '更新源已保存' }).waitFor();
-      assert.equal((await stored(page)).feedUrl, `${server.url}${FEED_PATH}`);
+      assert.equal((await storedUpdates(page)).feedUrl, `${server.url}${FEED_PATH}`);
 
       await centre(page).getByLabel('自动检查周期').selectOption('weekly');
       await page.locator('.toast', { hasText: '已开启每周自动检查' }).waitFor();
-      assert.equal((await stored(page)).autoCheck, 'weekly');
+      assert.equal((await storedUpdates(page)).autoCheck, 'weekly');
 
       await centre(page).getByRole('button', { name: '检查内容更新' }).click();
       await centre(page).getByText('已安装 2027.2.0', { exact: false }).first().waitFor();
@@ -103,14 +85,14 @@ export const tests = {
       assert.match(await dialog.textContent(), /会移除已安装的更新包“更新中心测试包 · 新增 2 题”/);
       await dialog.getByRole('button', { name: '取消' }).click();
       await dialog.waitFor({ state: 'detached' });
-      assert.equal((await stored(page)).installed.pack.version, '2027.2.0');
+      assert.equal((await storedUpdates(page)).installed.pack.version, '2027.2.0');
 
       await centre(page).getByRole('button', { name: '恢复内置内容' }).click();
       await dialog.getByRole('button', { name: '确定恢复' }).click();
       await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).installed === null, UPDATE_KEY);
       assert.equal((await cardValues(page))[1], '400 张');
       assert.equal(await centre(page).getByRole('button', { name: '恢复内置内容' }).count(), 0);
-      assert.equal((await stored(page)).history[0].result, '已恢复');
+      assert.equal((await storedUpdates(page)).history[0].result, '已恢复');
       assert.deepEqual(await centre(page).locator('.update-center-history-list li strong').allTextContents(), ['2027.1.0 · 恢复内置内容', '2027.2.0 · 更新中心测试包 · 新增 2 题']);
     });
   },
@@ -118,7 +100,7 @@ export const tests = {
   async 'a bad address shows its error under the field and keeps the saved one'({ page, url }) {
     await openCentre(page, url);
     const field = centre(page).getByLabel('更新源（HTTPS 更新清单地址）');
-    const before = (await stored(page))?.feedUrl ?? '';
+    const before = (await storedUpdates(page))?.feedUrl ?? '';
     for (const [typed, message] of [
       ['ftp://example.com/latest.json', ADDRESS_MESSAGE],
       ['updates/latest.json', ADDRESS_MESSAGE],
@@ -129,7 +111,7 @@ export const tests = {
       const error = centre(page).locator('.update-center-field .is-error');
       assert.equal(await error.textContent(), message);
       assert.equal(await field.getAttribute('aria-invalid'), 'true');
-      assert.equal((await stored(page))?.feedUrl ?? '', before);
+      assert.equal((await storedUpdates(page))?.feedUrl ?? '', before);
       await field.press('End');
       await field.press('Space');
       assert.equal(await error.count(), 0, 'typing clears the error');
@@ -143,12 +125,12 @@ export const tests = {
     assert.equal(await centre(page).getByRole('alert').textContent(), '更新包超过 1 MB，已拒绝读取');
     await picker.setInputFiles({ name: 'broken.json', mimeType: 'application/json', buffer: Buffer.from('{"schema":1,') });
     assert.match(await centre(page).getByRole('alert').textContent(), /^更新包无效：/);
-    assert.equal((await stored(page))?.installed ?? null, null);
+    assert.equal((await storedUpdates(page))?.installed ?? null, null);
 
     await picker.setInputFiles({ name: 'center.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(pack())) });
     await page.locator('.toast', { hasText: '已安装 2027.2.0：更新中心测试包 · 新增 2 题' }).waitFor();
     assert.equal(await centre(page).getByRole('alert').count(), 0);
-    const state = await stored(page);
+    const state = await storedUpdates(page);
     assert.equal(state.installed.source, 'file');
     assert.equal(state.history[0].source, 'center.json');
     assert.match(await centre(page).locator('.update-center-installed-line').textContent(), /本地导入/);
@@ -202,7 +184,7 @@ export const tests = {
     await centre(page).getByRole('button', { name: '检查内容更新' }).click();
     await page.locator('.toast', { hasText: '已更新到 2027.11.0：语文与跨学科案例分析综合包 · 新增 48 题' }).waitFor({ timeout: 20000 });
     assert.equal((await cardValues(page))[1], '816 张');
-    assert.equal((await stored(page)).installed.pack.lab.tasks.length, 18);
+    assert.equal((await storedUpdates(page)).installed.pack.lab.tasks.length, 18);
     await page.goto(`${url}#/lab`);
     await page.getByText('在线实验任务 · 数理化共 18 题').first().waitFor();
   },

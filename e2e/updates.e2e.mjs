@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { sha256, startFeedServer } from '../scripts/feed-server.mjs';
+import { sha256 } from '../scripts/feed-server.mjs';
+import { FEED_PATH, UPDATE_KEY, storedUpdates, updateState, withFeed } from './updateSupport.mjs';
 import { readRecord, seedRecord, seriousViolations, assertNoHorizontalScroll } from './support.mjs';
 
-const UPDATE_KEY = 'zorvi-memory-updates-v1';
-const FEED_PATH = '/updates/latest.json';
 const NOTHING = '尚未写入';
 
 function choice(id, fields = {}) {
@@ -22,13 +21,6 @@ function pack(fields = {}) {
     announcement: { id: 'spring-01', title: '春季内容已上线', text: '新增 3 道题。\n第二行：请从知识清单查看。', tone: 'blue' },
     cards: [choice('zz-001'), choice('zz-002'), choice('zz-003', { subject: 'physics' })],
     ...fields,
-  };
-}
-
-function updateState(fields = {}) {
-  return {
-    schema: 1, feedUrl: '', autoCheck: 'off', lastCheckedAt: null, lastCheckStatus: 'never', lastCheckMessage: '',
-    installed: null, dismissedAnnouncementId: null, history: [], latestApp: null, ...fields,
   };
 }
 
@@ -55,8 +47,6 @@ async function seedUpdates(context, state) {
     [UPDATE_KEY, JSON.stringify(state)],
   );
 }
-
-const storedUpdates = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), UPDATE_KEY);
 
 /** Starts the app again over this update state. */
 async function restartWith(page, state) {
@@ -85,15 +75,6 @@ async function catalogueSize(page) {
   const line = page.locator('.cards-head p', { hasText: '张知识卡' }).first();
   await line.waitFor();
   return Number(/共 (\d+) 张知识卡/.exec(await line.textContent())[1]);
-}
-
-async function withFeed(run) {
-  const server = await startFeedServer();
-  try {
-    await run(server);
-  } finally {
-    await server.close();
-  }
 }
 
 const autoState = (server, fields = {}) => updateState({ feedUrl: `${server.url}${FEED_PATH}`, autoCheck: 'daily', ...fields });
