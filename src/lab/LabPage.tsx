@@ -233,14 +233,10 @@ function CategoryTabs({
               <Icon size={20} />
             </span>
             <span className="labpage-tab-text">
-              <span className="labpage-tab-label" id={`${tabId(row.id)}-label`}>
-                {row.label}
-              </span>
-              <span className="labpage-tab-hint" id={`${tabId(row.id)}-hint`}>
-                {row.hint}
-              </span>
+              <span className="labpage-tab-label">{row.label}</span>
+              <span className="labpage-tab-hint">{row.hint}</span>
             </span>
-            <span className="labpage-tab-count" id={`${tabId(row.id)}-count`}>
+            <span className="labpage-tab-count">
               {counts.done}/{counts.total}
             </span>
           </button>
