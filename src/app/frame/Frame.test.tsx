@@ -1,8 +1,34 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { Frame, type FrameProps } from './Frame';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+/** A page of the given width, as far as the frame's media queries go (max-width only). */
+function stubWidth(width: number) {
+  const lists = new Set<{ query: string; listener: (() => void) | null }>();
+  const matches = (query: string) => width <= Number(/max-width:\s*(\d+)px/.exec(query)?.[1] ?? Infinity);
+  vi.stubGlobal('matchMedia', (query: string) => {
+    const entry = { query, listener: null as (() => void) | null };
+    lists.add(entry);
+    return {
+      get matches() {
+        return matches(query);
+      },
+      addEventListener: (_type: string, listener: () => void) => (entry.listener = listener),
+      removeEventListener: () => lists.delete(entry),
+    };
+  });
+  return {
+    resize(next: number) {
+      width = next;
+      act(() => lists.forEach((entry) => entry.listener?.()));
+    },
+  };
+}
 
 const base: FrameProps = {
   route: 'home',
@@ -64,5 +90,20 @@ describe('frame', () => {
     expect(region.textContent).toBe('已取消收藏');
     // A new notice is a new element, so its entrance animation plays again.
     expect(region.querySelector('.toast')).not.toBe(first);
+  });
+
+  it('draws only the navigation the width shows, and follows the width as it changes', () => {
+    const page = stubWidth(390);
+    render(<Frame {...base} reviewBadge={3} />);
+    const navigations = () => screen.queryAllByRole('navigation').map((nav) => nav.getAttribute('aria-label'));
+    expect(navigations()).toEqual(['底部导航']);
+    expect(screen.queryByRole('button', { name: '目标日还有 176 天' })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('学习总览');
+    page.resize(1280);
+    expect(navigations()).toEqual(['主要导航']);
+    expect(within(screen.getByRole('navigation', { name: '主要导航' })).getByRole('button', { name: /今日复习/ }).textContent).toContain('3');
+    expect(screen.getByRole('button', { name: '目标日还有 176 天' })).toBeTruthy();
+    page.resize(980);
+    expect(navigations()).toEqual(['底部导航']);
   });
 });

@@ -11,6 +11,7 @@ import {
   Target,
   type LucideIcon,
 } from 'lucide-react';
+import { NARROW_LAYOUT_QUERY, useMediaQuery } from '../shared/mediaQuery';
 import { SubjectIcon } from '../shared/widgets';
 import { badgeText, PAGE_TITLES, type RouteName } from '../routing';
 import type { Toast } from '../rootState';
@@ -81,6 +82,10 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
   const avatar = trimmedName ? String.fromCodePoint(trimmedName.codePointAt(0)!) : '同';
   const title = PAGE_TITLES[route];
   const reviewDot = badgeText(reviewBadge);
+  // Only what the width shows is drawn (all of it where the width is unknown): the sidebar or
+  // the bottom navigation, and the top bar's subtitle and pills only beside the sidebar. The
+  // hidden parts would double the frame's share of the first drawing for nothing.
+  const narrow = useMediaQuery(NARROW_LAYOUT_QUERY);
 
   const sideEntry = (item: NavItem) => {
     const active = item.route === route;
@@ -103,33 +108,35 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
 
   return (
     <div className="app-frame">
-      <aside className="sidebar">
-        <button type="button" className="brand" aria-label="Zorvik，返回首页" onClick={() => onNavigate('home')}>
-          <Seal />
-          <span className="brand-text">
-            <span className="brand-name">Zorvik</span>
-            <span className="brand-line">上海中考 · 记忆助手</span>
-          </span>
-        </button>
-        <nav className="side-nav" aria-label="主要导航">
-          <p className="side-nav-section">学习</p>
-          <ul>{sideItems.map(sideEntry)}</ul>
-          <p className="side-nav-section">我的</p>
-          <ul>{mineItems.map(sideEntry)}</ul>
-        </nav>
-        <div className="sidebar-foot">
-          <span className="sidebar-quote" aria-hidden="true">“</span>
-          <p className="sidebar-motto">
-            先回忆，再看答案。
-            <br />
-            让每一次想起，都算数。
-          </p>
-          <p className="sidebar-target">
-            <Target size={15} aria-hidden="true" />
-            {past ? `目标日 ${targetText} · 已过 ${-daysLeft} 天` : `目标日 ${targetText} · 还有 ${daysLeft} 天`}
-          </p>
-        </div>
-      </aside>
+      {narrow === true ? null : (
+        <aside className="sidebar">
+          <button type="button" className="brand" aria-label="Zorvik，返回首页" onClick={() => onNavigate('home')}>
+            <Seal />
+            <span className="brand-text">
+              <span className="brand-name">Zorvik</span>
+              <span className="brand-line">上海中考 · 记忆助手</span>
+            </span>
+          </button>
+          <nav className="side-nav" aria-label="主要导航">
+            <p className="side-nav-section">学习</p>
+            <ul>{sideItems.map(sideEntry)}</ul>
+            <p className="side-nav-section">我的</p>
+            <ul>{mineItems.map(sideEntry)}</ul>
+          </nav>
+          <div className="sidebar-foot">
+            <span className="sidebar-quote" aria-hidden="true">“</span>
+            <p className="sidebar-motto">
+              先回忆，再看答案。
+              <br />
+              让每一次想起，都算数。
+            </p>
+            <p className="sidebar-target">
+              <Target size={15} aria-hidden="true" />
+              {past ? `目标日 ${targetText} · 已过 ${-daysLeft} 天` : `目标日 ${targetText} · 还有 ${daysLeft} 天`}
+            </p>
+          </div>
+        </aside>
+      )}
       <div className="main-column">
         <header className="top-bar">
           {/* Named by its content, so the name begins with the word it shows. */}
@@ -140,16 +147,20 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
           </button>
           <div className="top-bar-title">
             <h1>{title.title}</h1>
-            <p>{title.subtitle}</p>
+            {narrow === true ? null : <p>{title.subtitle}</p>}
           </div>
           <div className="top-bar-tools">
-            <span className="pill date-pill">
-              <CalendarDays size={16} aria-hidden="true" />
-              {dateText}
-            </span>
-            <button type="button" className="pill target-pill" title="修改我的目标日" onClick={() => onNavigate('settings')}>
-              {past ? `目标日已过 ${-daysLeft} 天` : `目标日还有 ${daysLeft} 天`}
-            </button>
+            {narrow === true ? null : (
+              <>
+                <span className="pill date-pill">
+                  <CalendarDays size={16} aria-hidden="true" />
+                  {dateText}
+                </span>
+                <button type="button" className="pill target-pill" title="修改我的目标日" onClick={() => onNavigate('settings')}>
+                  {past ? `目标日已过 ${-daysLeft} 天` : `目标日还有 ${daysLeft} 天`}
+                </button>
+              </>
+            )}
             <button type="button" className="avatar" aria-label={`${avatar}，打开设置`} onClick={() => onNavigate('settings')}>
               {avatar}
             </button>
@@ -159,26 +170,28 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
           {children}
         </main>
       </div>
-      <nav className="bottom-nav" aria-label="底部导航">
-        {bottomItems.map((item) => {
-          const active = item.route === route || (item.route === 'report' && (route === 'settings' || route === 'wrong'));
-          return (
-            <button
-              key={item.route}
-              type="button"
-              className={`bottom-nav-item${active ? ' is-active' : ''}`}
-              aria-current={active ? 'page' : undefined}
-              onClick={() => onNavigate(item.route)}
-            >
-              <span className="bottom-nav-icon">
-                <NavGlyph icon={item.icon} size={21} strokeWidth={active ? 2.2 : 1.8} />
-                {item.route === 'review' && reviewDot ? <span className="nav-dot">{reviewDot}</span> : null}
-              </span>
-              <span>{item.label}</span>
-            </button>
-          );
-        })}
-      </nav>
+      {narrow === false ? null : (
+        <nav className="bottom-nav" aria-label="底部导航">
+          {bottomItems.map((item) => {
+            const active = item.route === route || (item.route === 'report' && (route === 'settings' || route === 'wrong'));
+            return (
+              <button
+                key={item.route}
+                type="button"
+                className={`bottom-nav-item${active ? ' is-active' : ''}`}
+                aria-current={active ? 'page' : undefined}
+                onClick={() => onNavigate(item.route)}
+              >
+                <span className="bottom-nav-icon">
+                  <NavGlyph icon={item.icon} size={21} strokeWidth={active ? 2.2 : 1.8} />
+                  {item.route === 'review' && reviewDot ? <span className="nav-dot">{reviewDot}</span> : null}
+                </span>
+                <span>{item.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      )}
       {/* The live region stays in the page, so a notice put into it is announced; a region
           inserted together with its text is often passed over by screen readers. */}
       <div className="toast-region" role="status" aria-live="polite">

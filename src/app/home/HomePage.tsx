@@ -22,6 +22,7 @@ import { formatDateWithWeekday, formatMonthDay, greetingForHour, pad2, type Date
 import type { StudyData } from '../../engine/studyData';
 import { getGoal, LEARNING_METHODS, type SubjectId } from '../../engine/tables';
 import { subjectStyle } from '../shared/cardText';
+import { useMediaQuery } from '../shared/mediaQuery';
 import { ProgressBar, ProgressRing, SubjectIcon } from '../shared/widgets';
 import { EncouragementPanel } from './EncouragementPanel';
 import { footprintDotText, homeAdvice, homeFigures, subjectRows, weekFootprint, type FootprintDay } from './homeFigures';
@@ -89,6 +90,9 @@ function useDrawingStages(defer: boolean): number {
   }, [stage]);
   return stage;
 }
+
+/** Below this width the style sheet hides the hero's drawing, so it is not drawn at all. */
+const HERO_DRAWING_HIDDEN_QUERY = '(max-width: 1100px)';
 
 const RING_COLOR = '#F1C36C';
 const SPRINT_COLOR = '#D7A142';
@@ -224,6 +228,7 @@ export function HomePage({
   const advice = homeAdvice(queue, done);
   const week = stage >= STAGE_SIDE ? weekFootprint(data, now) : [];
   const name = data.settings.name;
+  const drawingHidden = useMediaQuery(HERO_DRAWING_HIDDEN_QUERY);
 
   return (
     <div className="home-page">
@@ -289,7 +294,7 @@ export function HomePage({
             )}
           </ul>
         </div>
-        <HeroDrawing />
+        {drawingHidden === true ? null : <HeroDrawing />}
         <div className="hero-ring">
           <ProgressRing value={figures.goalRatio} size={174} stroke={11} color={RING_COLOR} ariaLabel={`今日目标完成 ${figures.goalPercent}%`}>
             <span className="hero-ring-figure">{Math.min(done, 999)}</span>
