@@ -37,6 +37,8 @@ export const BUILTIN_SPRINT_CARDS: readonly Card[] = [...SPRINT_TRANSFER_CARDS];
 
 let builtinCore = BUILTIN_CORE_CARDS;
 let builtinSprint = BUILTIN_SPRINT_CARDS;
+/** True while the catalogue holds exactly the built-in cards, so a reset has nothing to do. */
+let showingBuiltin = false;
 
 export let currentEditionLabel = BUILTIN_EDITION_LABEL;
 
@@ -55,6 +57,7 @@ function replaceContents<T>(target: T[], items: readonly T[]): void {
  * old card's, else core.
  */
 export function rebuildCardCatalogue(packCards: readonly Card[] = [], edition?: string): void {
+  showingBuiltin = false;
   const byId = new Map<string, Card>();
   for (const card of builtinCore) byId.set(card.id, card);
   for (const card of builtinSprint) byId.set(card.id, card);
@@ -76,7 +79,9 @@ export function rebuildCardCatalogue(packCards: readonly Card[] = [], edition?: 
 }
 
 export function resetCardCatalogue(): void {
+  if (showingBuiltin && currentEditionLabel === BUILTIN_EDITION_LABEL) return;
   rebuildCardCatalogue([], BUILTIN_EDITION_LABEL);
+  showingBuiltin = true;
 }
 
 /**
@@ -87,9 +92,11 @@ export function useBuiltinCardsForTesting(core: readonly Card[], sprint: readonl
   const saved = [builtinCore, builtinSprint] as const;
   builtinCore = core;
   builtinSprint = sprint;
+  showingBuiltin = false;
   resetCardCatalogue();
   return () => {
     [builtinCore, builtinSprint] = saved;
+    showingBuiltin = false;
     resetCardCatalogue();
   };
 }

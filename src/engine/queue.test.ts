@@ -5,7 +5,7 @@ import type { DateKey } from './dates';
 import { buildDailyQueue, dailyQueueIds, interleaveBySubject, pickQuizCards, pickSprintCards } from './queue';
 import { createSeededRandom, shuffle } from './random';
 import { createDefaultStudyData, type CardProgress, type DayActivity, type StudyData } from './studyData';
-import { computeSubjectStats } from './stats';
+import { computeOverallStats, computeSubjectStats } from './stats';
 import type { SubjectId } from './tables';
 
 const TODAY = '2026-12-20' as DateKey;
@@ -142,6 +142,7 @@ describe('daily queue', () => {
   it('follows the catalogue when it is rebuilt in place', () => {
     const data = record({ progress: { 'c-1': introduced({ due: TODAY }) } }, { dailyNewLimit: 30 });
     expect(buildDailyQueue(data, TODAY).newIds).toHaveLength(19);
+    expect(computeOverallStats(data, TODAY)).toMatchObject({ total: 24, sprintTotal: 4 });
     try {
       // A pack adds a card and turns c-0 into a sprint card.
       rebuildCardCatalogue([card('c-90', 'math', 'choice'), { ...CORE[0]!, tier: 'sprint' }]);
@@ -150,10 +151,13 @@ describe('daily queue', () => {
       expect(queue.newIds).not.toContain('c-0');
       expect(queue.newIds).toEqual(seededPick([...CORE_IDS.slice(2), 'c-90'], '2026-12-20|同学|25', 30));
       expect(computeSubjectStats(data, 'math', TODAY).total).toBe(7);
+      // The same record asks again: its figures of the old catalogue are not handed back.
+      expect(computeOverallStats(data, TODAY)).toMatchObject({ total: 25, sprintTotal: 5 });
     } finally {
       resetCardCatalogue();
     }
     expect(buildDailyQueue(data, TODAY).newIds).toHaveLength(19);
+    expect(computeOverallStats(data, TODAY)).toMatchObject({ total: 24, sprintTotal: 4 });
     expect(computeSubjectStats(data, 'math', TODAY).total).toBe(6);
   });
 

@@ -64,6 +64,31 @@ export function indexCards(cards: readonly Card[]): CardIndex {
   return index;
 }
 
+interface DayFigure<T> {
+  today: DateKey;
+  index: CardIndex;
+  value: T;
+}
+
+/**
+ * A figure of a record for one day over one card list, worked out once however many screens
+ * ask for it. Records are never changed in place (a change makes a new record), and the card
+ * index stays the same object exactly while the list holds the same cards, so a cached figure
+ * is found only while the record, the day and the cards are all the same. The figure is shared
+ * between callers, who only read it.
+ */
+export function memoDayFigure<T>(compute: (record: StudyData, today: DateKey, index: CardIndex) => T) {
+  const cache = new WeakMap<StudyData, DayFigure<T>>();
+  return (record: StudyData, today: DateKey, cards: readonly Card[]): T => {
+    const index = indexCards(cards);
+    const cached = cache.get(record);
+    if (cached && cached.today === today && cached.index === index) return cached.value;
+    const value = compute(record, today, index);
+    cache.set(record, { today, index, value });
+    return value;
+  };
+}
+
 function ownValue<T>(map: Record<string, T>, key: string): T | undefined {
   return hasOwn.call(map, key) ? map[key] : undefined;
 }
@@ -74,7 +99,10 @@ function ownValue<T>(map: Record<string, T>, key: string): T | undefined {
  * the plan holds still for the whole day.
  */
 export function buildDailyQueue(record: StudyData, today: DateKey, cards: readonly Card[] = cardCatalogue): DailyQueue {
-  const { ids, sprint } = indexCards(cards);
+  return dailyQueueOf(record, today, cards);
+}
+
+const dailyQueueOf = memoDayFigure((record: StudyData, today: DateKey, { ids, sprint }: CardIndex): DailyQueue => {
   const candidates: string[] = [];
   // Due cards gathered by due date, then by lapses, each bucket in catalogue order: the same
   // order as a stable sort, without comparing thousands of cards.
@@ -103,7 +131,7 @@ export function buildDailyQueue(record: StudyData, today: DateKey, cards: readon
   }
   const learnedToday = ownValue(record.activity, today)?.newLearned ?? 0;
   const remainingNew = Math.max(0, record.settings.dailyNewLimit - learnedToday);
-  const random = createSeededRandom(`${today}|${record.settings.name}|${cards.length}`);
+  const random = createSeededRandom(`${today}|${record.settings.name}|${ids.length}`);
   const newIds = remainingNew > 0 ? shuffle(candidates, random).slice(0, remainingNew) : [];
   return {
     due,
@@ -113,7 +141,7 @@ export function buildDailyQueue(record: StudyData, today: DateKey, cards: readon
     total: due.length + newIds.length,
     remainingNew,
   };
-}
+});
 
 /** The ids of a new review session: due cards, then new cards. */
 export function dailyQueueIds(queue: DailyQueue): string[] {

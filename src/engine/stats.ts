@@ -1,7 +1,7 @@
 import { cardById, cardCatalogue } from './catalogue';
 import { addDays, dateRange, type DateKey } from './dates';
 import { wholePercent } from './percent';
-import { indexCards } from './queue';
+import { indexCards, memoDayFigure, type CardIndex } from './queue';
 import { isNewProgress } from './scheduler';
 import type { CardProgress, CardState, DayActivity, StudyData } from './studyData';
 import type { SubjectId } from './tables';
@@ -107,13 +107,16 @@ export function computeSubjectStats(record: StudyData, subjectId: SubjectId, tod
 }
 
 export function computeOverallStats(record: StudyData, today: DateKey): OverallStats {
+  return overallStatsOf(record, today, cardCatalogue);
+}
+
+const overallStatsOf = memoDayFigure((record: StudyData, today: DateKey, { ids, sprint: sprintFlags }: CardIndex): OverallStats => {
   let introduced = 0;
   let mastered = 0;
   let weight = 0;
   let sprintTotal = 0;
   let sprintIntroduced = 0;
   let sprintMastered = 0;
-  const { ids, sprint: sprintFlags } = indexCards(cardCatalogue);
   for (let i = 0; i < ids.length; i += 1) {
     const sprint = sprintFlags[i]!;
     if (sprint) sprintTotal += 1;
@@ -148,7 +151,7 @@ export function computeOverallStats(record: StudyData, today: DateKey): OverallS
   let wrongCount = 0;
   for (const id of Object.keys(record.wrongBook)) if (cardById.has(id)) wrongCount += 1;
 
-  const total = cardCatalogue.length;
+  const total = ids.length;
   return {
     total,
     introduced,
@@ -167,7 +170,7 @@ export function computeOverallStats(record: StudyData, today: DateKey): OverallS
     sprintIntroduced,
     sprintMastered,
   };
-}
+});
 
 /**
  * Cards coming due on each of the next days, today first; overdue cards count on today.
