@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { cardBanksAsJson } from './scripts/cardBanksAsJson.mjs';
-import { contentSecurityPolicy, offlineWorker } from './scripts/build-plugins.mjs';
+import { contentSecurityPolicy, eagerCompileOfEntry, offlineWorker } from './scripts/build-plugins.mjs';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), cardBanksAsJson(), offlineWorker(), contentSecurityPolicy()],
+  plugins: [react(), cardBanksAsJson(), eagerCompileOfEntry(), offlineWorker(), contentSecurityPolicy()],
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -8,6 +8,7 @@ import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { eagerCompileOfEntry } from '../scripts/build-plugins.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const LOADS = 9;
@@ -29,8 +30,11 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** A tiny React page, built into a folder of its own with the app's toolchain. */
-async function buildMinimalPage(): Promise<{ dir: string; cleanup: () => void }> {
+/**
+ * A tiny React page, built into a folder of its own with the app's toolchain: with the app's
+ * compile hint, the like-for-like reference, or without it, as a plain build makes it.
+ */
+async function buildMinimalPage(withHint: boolean): Promise<{ dir: string; cleanup: () => void }> {
   const cache = resolve('node_modules/.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'bench-minimal-'));
@@ -54,7 +58,7 @@ async function buildMinimalPage(): Promise<{ dir: string; cleanup: () => void }>
     base: './',
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: withHint ? [react(), eagerCompileOfEntry()] : [react()],
     build: { outDir: join(root, 'dist'), target: 'es2020', emptyOutDir: true },
   });
   return { dir: join(root, 'dist'), cleanup: () => rmSync(root, { recursive: true, force: true }) };
@@ -67,7 +71,7 @@ function filesOf(dir: string): string[] {
   });
 }
 
-/** Serves the folders, brotli-compressed in memory, under /app/ and /minimal/ on 127.0.0.1. */
+/** Serves each folder, brotli-compressed in memory, under /<its name>/ on 127.0.0.1. */
 async function serveCompressed(roots: Record<string, string>): Promise<{ server: Server; url: string }> {
   const files = new Map<string, { body: Buffer; type: string; compressed: boolean }>();
   for (const [prefix, dir] of Object.entries(roots)) {
@@ -188,30 +192,34 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
   }
 }
 
+type PageName = 'app' | 'minimal' | 'plain';
+
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath || !existsSync(resolve('dist/index.html'))) {
     console.log('start-up figures need Chromium and a build (`npm run build`); skipped.');
     return;
   }
-  const minimal = await buildMinimalPage();
-  const { server, url } = await serveCompressed({ app: resolve('dist'), minimal: minimal.dir });
+  const minimal = await buildMinimalPage(true);
+  const plain = await buildMinimalPage(false);
+  const { server, url } = await serveCompressed({ app: resolve('dist'), minimal: minimal.dir, plain: plain.dir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-  const rows: Record<'app' | 'minimal', LoadFigures[]> = { app: [], minimal: [] };
+  const pages: Record<PageName, string> = { app: `${url}/app/#/home`, minimal: `${url}/minimal/`, plain: `${url}/plain/` };
+  const rows: Record<PageName, LoadFigures[]> = { app: [], minimal: [], plain: [] };
+  const names = Object.keys(pages) as PageName[];
   try {
-    // One warm-up load of each so the browser's own first start counts for neither.
-    await measureLoad(browser, `${url}/app/#/home`);
-    await measureLoad(browser, `${url}/minimal/`);
+    // One warm-up load of each so the browser's own first start counts for none.
+    for (const name of names) await measureLoad(browser, pages[name]);
     for (let i = 0; i < LOADS; i += 1) {
-      rows.app.push(await measureLoad(browser, `${url}/app/#/home`));
-      rows.minimal.push(await measureLoad(browser, `${url}/minimal/`));
+      for (const name of names) rows[name].push(await measureLoad(browser, pages[name]));
     }
   } finally {
     await browser.close();
     server.close();
     minimal.cleanup();
+    plain.cleanup();
   }
-  const med = (name: 'app' | 'minimal', key: keyof LoadFigures) => median(rows[name].map((row) => row[key]));
+  const med = (name: PageName, key: keyof LoadFigures) => median(rows[name].map((row) => row[key]));
   console.log(`built app (#/home) and a minimal React page, brotli, CPU slowed 4×, 390 px, median of ${LOADS} alternated loads`);
   console.log(`${''.padEnd(24)} ${'app'.padStart(8)} ${'minimal'.padStart(8)} ${'ratio'.padStart(7)}`);
   for (const [label, key] of [
@@ -227,4 +235,8 @@ export async function run(): Promise<void> {
     const ratio = base > 0 ? `${(app / base).toFixed(2)}×` : '';
     console.log(`${label.padEnd(24)} ${`${app.toFixed(0)} ms`.padStart(8)} ${`${base.toFixed(0)} ms`.padStart(8)} ${ratio.padStart(7)}`);
   }
+  const plainPaint = med('plain', 'lcp');
+  console.log(
+    `the minimal page as a plain build makes it (no compile hint): largest paint ${plainPaint.toFixed(0)} ms, app ${(med('app', 'lcp') / plainPaint).toFixed(2)}× that`,
+  );
 }

@@ -1,5 +1,5 @@
-// Build steps of our own: the offline worker written beside the page, and the page's content
-// security policy.
+// Build steps of our own: the offline worker written beside the page, the page's content
+// security policy, and the compile hint of the entry script.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -62,6 +62,31 @@ export function contentSecurityPolicy() {
       const charset = /<meta charset="UTF-8" \/>/;
       if (!charset.test(html)) throw new Error('index.html lost its character set line');
       return html.replace(charset, (line) => `${line}\n    ${meta}`);
+    },
+  };
+}
+
+/**
+ * Asks the browser to compile every function of the entry while it parses the file, off the
+ * main thread where it can, instead of one by one on first call: start-up calls most of them
+ * (the frame, the home screen, the record's repair and figures) and compiling them lazily cost
+ * the first paint more than the rest of the drawing. Browsers that do not know the comment
+ * ignore it.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+export function eagerCompileOfEntry() {
+  return {
+    name: 'zorvik-eager-compile',
+    apply: 'build',
+    // After the build's own steps, which put a line of their own at the head of the entry.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
     },
   };
 }
