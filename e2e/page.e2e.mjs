@@ -12,6 +12,10 @@ export const tests = {
     // Script and stylesheet are addressed relative to the page, so the app works from any folder.
     assert.match(html, /src="\.\/assets\/[^"]+\.js"/);
     assert.match(html, /href="\.\/assets\/[^"]+\.css"/);
+    // The compile hint works only as the entry's first line.
+    const entry = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(html)[1];
+    const script = await (await page.request.get(new URL(entry, url).href)).text();
+    assert.equal(script.split('\n')[0], '//# allFunctionsCalledOnLoad');
     await page.waitForFunction(() => document.getElementById('root')?.childElementCount > 0);
     assert.equal(await page.title(), '学习总览 · Zorvik');
   },
