@@ -587,6 +587,11 @@ describe('backup through the desktop bridge', () => {
     ['rejected', () => Promise.reject(new Error('dialog crashed')), '读取备份失败。'],
     ['a file that is not a backup', async () => ({ ok: true, text: '{"version": "1"}' }), '备份版本不受支持，请使用本应用导出的备份。'],
     ['success without a text', async () => ({ ok: true }), '备份内容为空，请粘贴完整的备份文本。'],
+    [
+      'of a file over 10 MB',
+      async () => ({ ok: true, text: `${serializeBackup(studiedData())}${' '.repeat(10 * 1024 * 1024)}` }),
+      '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有导入。请选择之前导出的 .json 备份文件。',
+    ],
   ])('a load %s imports nothing', async (_label, load, message) => {
     desktopBridge(async () => ({ ok: true }), load);
     const { notify, onImportData } = renderPage();

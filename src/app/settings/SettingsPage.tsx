@@ -45,6 +45,7 @@ export interface SettingsPageProps {
 const COPIED_MS = 2500;
 const READ_FAILED = '读取文件失败，请确认选择的是 UTF-8 编码的 JSON 备份文件。';
 const FILE_TOO_LARGE = '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有读取。请选择之前导出的 .json 备份文件。';
+const BRIDGE_FILE_TOO_LARGE = '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有导入。请选择之前导出的 .json 备份文件。';
 const TEXT_TOO_LARGE = '这段文本超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有检查。请粘贴之前导出的备份全文。';
 
 /** A long text from a file or the clipboard, kept beside the text area, which shows only its opening. */
@@ -172,6 +173,11 @@ export function SettingsPage({
       if (outcome.status === 'canceled') return;
       if (outcome.status === 'failed') {
         notify(outcome.error ?? '读取备份失败。');
+        return;
+      }
+      // The same bound as a chosen file: parsing tens of megabytes would hold the page.
+      if (outcome.text.length > IMPORT_MAX_BYTES) {
+        notify(BRIDGE_FILE_TOO_LARGE);
         return;
       }
       const parsed = parseBackup(outcome.text);
