@@ -47,6 +47,8 @@ async function installBridge(context) {
       if (kind === 'save') lastSaved = text;
       if (next.reject) throw new Error(next.reject);
       if (next.lastSaved) return { ok: true, text: lastSaved };
+      // A backup padded out to this many characters, made here rather than sent over.
+      if (next.paddedTo) return { ok: true, text: lastSaved.padEnd(next.paddedTo, ' ') };
       return next.answer;
     };
     window.zorviDesktop = {
@@ -307,6 +309,11 @@ export const tests = {
       [importButton, { answer: { ok: false, error: '文件被占用' } }, '文件被占用'],
       [importButton, { answer: { ok: true, text: '{"version": 1, "settings": {}, "progress": {}}' } }, '备份缺少必要的数据字段，可能不完整。'],
       [importButton, { answer: { ok: true, text: 'not json' } }, '无法解析备份内容，请确认复制的是完整 JSON。'],
+      [
+        importButton,
+        { paddedTo: 10 * 1024 * 1024 + 1 },
+        '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有导入。请选择之前导出的 .json 备份文件。',
+      ],
     ];
     for (const [button, step, message] of failures) {
       await plan(step);
@@ -342,7 +349,7 @@ export const tests = {
     await confirm.getByRole('button', { name: '确认导入' }).click();
     await expectNotice(page, '备份已导入，学习数据已恢复');
     assert.equal(await rawRecord(page), before);
-    assert.deepEqual(await page.evaluate(() => window.__bridgeCalls), ['save', 'save', 'save', 'load', 'load', 'load', 'load', 'save', 'load', 'save', 'load']);
+    assert.deepEqual(await page.evaluate(() => window.__bridgeCalls), ['save', 'save', 'save', 'load', 'load', 'load', 'load', 'load', 'save', 'load', 'save', 'load']);
   },
 
   async 'a 60 MB file is refused unread while the page keeps drawing frames, and the record stays'({ page, url, context }) {
