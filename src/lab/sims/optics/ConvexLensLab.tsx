@@ -98,7 +98,7 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
             <rect x={LENS_CLIP.x} y={LENS_CLIP.y} width={LENS_CLIP.width} height={LENS_CLIP.height} />
           </clipPath>
         </defs>
-        <text className="optics-caption" x={280} y={40} textAnchor="middle">
+        <text className="lab-drawing-caption" x={280} y={40} textAnchor="middle">
           拖动物体向左/右，观察凸透镜成的像
         </text>
         <line className="optics-axis" x1={28} y1={LENS_AXIS_Y} x2={532} y2={LENS_AXIS_Y} />
@@ -106,7 +106,7 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
         {TICKS.map((tick) => (
           <g key={tick.x}>
             <line className="optics-tick" x1={tick.x} y1={LENS_AXIS_Y - 5} x2={tick.x} y2={LENS_AXIS_Y + 5} />
-            <text className="optics-label" x={tick.x} y={LENS_AXIS_Y + 22} textAnchor="middle">
+            <text className="lab-drawing-label" x={tick.x} y={LENS_AXIS_Y + 22} textAnchor="middle">
               {tick.text}
             </text>
           </g>
@@ -114,7 +114,7 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
         {/* A thin lens, 12 units each side at the axis: the object at the smallest u (16 left of it) stays outside its outline. */}
         <path className="optics-lens" d={`M ${LENS_X} 64 Q ${LENS_X + 24} ${LENS_AXIS_Y} ${LENS_X} 316 Q ${LENS_X - 24} ${LENS_AXIS_Y} ${LENS_X} 64 Z`} />
         <line className="optics-lens-centre" x1={LENS_X} y1={64} x2={LENS_X} y2={316} />
-        <text className="optics-label" x={LENS_X + 30} y={100}>
+        <text className="lab-drawing-label" x={LENS_X + 30} y={100}>
           凸透镜
         </text>
         {drawing.image ? (
@@ -136,7 +136,7 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
             {drawing.offScreenCaption}
           </text>
         ) : null}
-        <text className="optics-caption" x={280} y={LENS_HEIGHT - 22} textAnchor="middle">
+        <text className="lab-drawing-caption" x={280} y={LENS_HEIGHT - 22} textAnchor="middle">
           u = {u}cm · {description}
         </text>
         <g

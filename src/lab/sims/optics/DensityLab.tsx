@@ -84,12 +84,12 @@ function DensityPicture({ n }: { n: number }) {
   const right = C.x + C.width;
   return (
     <>
-      <text className="optics-caption" x={280} y={38} textAnchor="middle">
+      <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
         天平测质量、量筒测体积 → 计算密度
       </text>
 
       <g transform="translate(-22 0)">
-        <text className="optics-label" x={150} y={86} textAnchor="middle">
+        <text className="lab-drawing-label" x={150} y={86} textAnchor="middle">
           天平（左物右码）
         </text>
         <rect className="optics-apparatus" x={84} y={270} width={132} height={12} rx={4} />
@@ -113,7 +113,7 @@ function DensityPicture({ n }: { n: number }) {
         </text>
       </g>
 
-      <text className="optics-label" x={C.x + C.width / 2} y={C.top - 12} textAnchor="middle">
+      <text className="lab-drawing-label" x={C.x + C.width / 2} y={C.top - 12} textAnchor="middle">
         量筒（mL）
       </text>
       <rect className="optics-water" x={C.x + 2} y={waterTop} width={C.width - 4} height={C.zeroY - waterTop} />

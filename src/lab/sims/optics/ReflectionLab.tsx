@@ -70,18 +70,18 @@ export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
       </LabToolbar>
 
       <LabDrawing height={REFLECTION_HEIGHT} label="光的反射实验：拖动左上方入射光线的端点，观察反射角" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
-        <text className="optics-caption" x={280} y={38} textAnchor="middle">
+        <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
           拖动左上方光线端点，改变入射角，观察反射角
         </text>
         <line className="optics-mirror" x1={REFLECTION_MIRROR.x1} y1={O.y} x2={REFLECTION_MIRROR.x2} y2={O.y} />
         {HATCHES.map((x) => (
           <line key={x} className="optics-hatch" x1={x} y1={O.y + 2} x2={x - 10} y2={O.y + 14} />
         ))}
-        <text className="optics-label" x={REFLECTION_MIRROR.x2 + 8} y={O.y + 5}>
+        <text className="lab-drawing-label" x={REFLECTION_MIRROR.x2 + 8} y={O.y + 5}>
           平面镜
         </text>
         <line className="optics-normal" x1={O.x} y1={O.y} x2={O.x} y2={REFLECTION_NORMAL_TOP} />
-        <text className="optics-label" x={O.x + 8} y={REFLECTION_NORMAL_TOP + 12}>
+        <text className="lab-drawing-label" x={O.x + 8} y={REFLECTION_NORMAL_TOP + 12}>
           法线
         </text>
         <line className="optics-incident" x1={a.x} y1={a.y} x2={O.x} y2={O.y} />
@@ -89,7 +89,7 @@ export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
         <line className="optics-reflected" x1={O.x} y1={O.y} x2={b.x} y2={b.y} />
         <polygon className="optics-reflected-head" points={arrowHeadPoints(b, O)} />
         <circle className="optics-point" cx={O.x} cy={O.y} r={4} />
-        <text className="optics-label optics-label-halo" x={O.x + 6} y={O.y + 20}>
+        <text className="lab-drawing-label optics-label-halo" x={O.x + 6} y={O.y + 20}>
           O
         </text>
         <path className="optics-arc-incident" d={incidentArc} />

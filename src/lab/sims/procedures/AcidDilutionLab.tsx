@@ -71,18 +71,18 @@ function DilutionPicture({ heated }: { heated: boolean }) {
   const drawing = dilutionDrawing({ pick: null, heated });
   return (
     <>
-      <text className="procedures-caption" x={280} y={38} textAnchor="middle">
+      <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
         {drawing.caption}
       </text>
 
       <rect className="procedures-liquid" x={172} y={168} width={136} height={96} style={{ fill: drawing.liquid }} />
       <path className="procedures-glass" d="M 164 96 L 170 102 L 170 258 Q 170 266 178 266 L 302 266 Q 310 266 310 258 L 310 102 L 316 96" />
-      <text className="procedures-label" x={240} y={290} textAnchor="middle">
+      <text className="lab-drawing-label" x={240} y={290} textAnchor="middle">
         {drawing.beakerLabel}
       </text>
 
       <line className="procedures-rod" x1={262} y1={80} x2={226} y2={258} />
-      <text className="procedures-label" x={96} y={104}>
+      <text className="lab-drawing-label" x={96} y={104}>
         玻璃棒搅拌
       </text>
       <line className="procedures-pointer" x1={166} y1={108} x2={250} y2={130} />

@@ -80,13 +80,13 @@ function FiltrationPicture({ n }: { n: number }) {
   const bottom = 296;
   return (
     <>
-      <text className="procedures-caption" x={280} y={38} textAnchor="middle">
+      <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
         过滤：一贴、二低、三靠
       </text>
 
       <rect className="procedures-turbid" x={42} y={122} width={76} height={56} />
       <path className="procedures-glass" d="M 40 92 L 40 180 Q 40 186 46 186 L 114 186 Q 120 186 120 180 L 120 92 L 126 86" />
-      <text className="procedures-label" x={80} y={208} textAnchor="middle">
+      <text className="lab-drawing-label" x={80} y={208} textAnchor="middle">
         浑浊液
       </text>
       <line className="procedures-rod" x1={128} y1={82} x2={206} y2={146} />
@@ -94,14 +94,14 @@ function FiltrationPicture({ n }: { n: number }) {
       <path className="procedures-paper" d="M 180 110 L 260 110 L 220 168 Z" />
       <path className="procedures-glass" d="M 168 100 L 272 100 L 228 172 L 228 268 M 212 268 L 212 172 L 168 100" />
       {filtrationShowsPaper(n) ? (
-        <text className="procedures-label" x={244} y={192}>
+        <text className="lab-drawing-label" x={244} y={192}>
           滤纸
         </text>
       ) : null}
 
       <rect className="procedures-filtrate" x={208} y={bottom - layer.height} width={86} height={layer.height} fill={layer.color} />
       <path className="procedures-glass" d="M 206 220 L 206 290 Q 206 298 214 298 L 288 298 Q 296 298 296 290 L 296 220" />
-      <text className="procedures-label" x={251} y={320} textAnchor="middle">
+      <text className="lab-drawing-label" x={251} y={320} textAnchor="middle">
         滤液
       </text>
 

@@ -90,7 +90,7 @@ function SolutionPicture({ state }: { state: SolutionState }) {
   const height = solutionLiquidHeight(state);
   return (
     <>
-      <text className="procedures-caption" x={280} y={38} textAnchor="middle">
+      <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
         算 → 称 → 量 → 溶 → 装瓶
       </text>
       <rect className="procedures-solution-liquid" x={152} y={BEAKER_BOTTOM - height} width={156} height={height} />
@@ -103,10 +103,10 @@ function SolutionPicture({ state }: { state: SolutionState }) {
         const long = index % 5 === 0;
         return <line key={index} className="procedures-scale" x1={310 - (long ? 18 : 10)} y1={y} x2={310} y2={y} />;
       })}
-      <text className="procedures-label" x={318} y={82}>
+      <text className="lab-drawing-label" x={318} y={82}>
         mL / g
       </text>
-      <text className="procedures-label" x={230} y={294} textAnchor="middle">
+      <text className="lab-drawing-label" x={230} y={294} textAnchor="middle">
         NaCl 溶液
       </text>
       <text className="procedures-value" x={372} y={130}>
