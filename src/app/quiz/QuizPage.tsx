@@ -107,7 +107,7 @@ export function QuizPage(props: QuizPageProps) {
         </div>
       </div>
       <section className="panel quiz-progress" aria-label="测验进度">
-        <div className="quiz-progress-line">
+        <div className="session-progress-line quiz-progress-line">
           <span>{`第 ${session.index + 1} / ${total} 题`}</span>
           <span>{`已答对 ${quizCorrectCount(session)} 题`}</span>
         </div>

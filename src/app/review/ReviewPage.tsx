@@ -159,7 +159,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
         </button>
       </div>
       <section className="panel review-progress" aria-label="本轮进度">
-        <div className="review-progress-line">
+        <div className="session-progress-line review-progress-line">
           <span>{`本轮已作答 ${session.completed} 次`}</span>
           <span>{`还剩 ${remaining} 张 · 今日计划 ${session.plannedTotal} 张`}</span>
         </div>
