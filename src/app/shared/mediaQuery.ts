@@ -3,8 +3,19 @@ import { useCallback, useSyncExternalStore } from 'react';
 /** The width below which the frame trades its sidebar for the bottom navigation (styles.css). */
 export const NARROW_LAYOUT_QUERY = '(max-width: 980px)';
 
+// One list per query: the snapshot is read on every drawing, and each call of matchMedia
+// makes a new list. Kept per matchMedia function, so a page (or test) that replaces it is
+// asked afresh.
+const lists = new WeakMap<Window['matchMedia'], Map<string, MediaQueryList>>();
+
 function mediaList(query: string): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  const matchMedia = window.matchMedia;
+  let known = lists.get(matchMedia);
+  if (!known) lists.set(matchMedia, (known = new Map()));
+  let list = known.get(query);
+  if (!list) known.set(query, (list = window.matchMedia(query)));
+  return list;
 }
 
 /**
