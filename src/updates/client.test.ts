@@ -52,6 +52,18 @@ function fakeFetch(replies: Record<string, Reply | (() => Promise<Response>)>) {
   return { fetchFn, calls };
 }
 
+/** As `fakeFetch`, where the reply to `from` arrives as if redirected to `to`. */
+function redirected(from: string, to: string, others: Record<string, Reply>, body = '{}') {
+  return fakeFetch({
+    ...others,
+    [from]: async () => {
+      const response = new Response(body);
+      Object.defineProperties(response, { redirected: { value: true }, url: { value: to } });
+      return response;
+    },
+  });
+}
+
 async function publish(pack: Record<string, unknown>, feedFields: Record<string, unknown> = {}, text = JSON.stringify(pack)) {
   const feed = { schema: 1, content: { version: pack.version, url: './packs/2027.2.0.json', sha256: await hex(text), packId: pack.packId }, ...feedFields };
   return fakeFetch({ [FEED]: { body: JSON.stringify(feed) }, [PACK]: { body: text } });
@@ -115,6 +127,11 @@ describe('checking for updates', () => {
     ['a pack for a newer app', () => publish(packWith({ minAppVersion: '9.0.0' })), '检查失败：这个更新包需要应用 9.0.0 或更高版本，请先升级应用'],
     ['a pack under data:', () => fakeFetch({ [FEED]: { body: JSON.stringify({ schema: 1, content: { version: '2027.2.0', url: 'data:application/json,{}', sha256: '0'.repeat(64) } }) } }), '检查失败：更新源协议不受支持'],
     ['a client failure', () => ({ fetchFn: async () => { throw new TypeError('Failed to fetch'); }, calls: [] }), '检查失败：Failed to fetch'],
+    ['a feed redirected to plain HTTP on another host', () => redirected(FEED, 'http://cdn.example/latest.json', { [PACK]: { body: JSON.stringify(packWith()) } }), '检查失败：服务器把请求转到了不受支持的地址，已拒绝'],
+    ['a pack redirected to a data: address', async () => {
+      const text = JSON.stringify(packWith());
+      return redirected(PACK, 'data:application/json,{}', { [FEED]: { body: JSON.stringify({ schema: 1, content: { version: '2027.2.0', url: './packs/2027.2.0.json', sha256: await hex(text) } }) } }, text);
+    }, '检查失败：服务器把请求转到了不受支持的地址，已拒绝'],
   ])('refuses %s and changes nothing else', async (_name, make, message) => {
     const installed = stateWith({ installed: null, history: [{ at: 'a', title: 'b', version: 'c', source: 'd', result: 'e' }] });
     const result = await check(installed, (await make()).fetchFn);
@@ -122,6 +139,13 @@ describe('checking for updates', () => {
     expect(result.message).toBe(message);
     expect(result.state).toEqual({ ...installed, lastCheckedAt: NOW.toISOString(), lastCheckStatus: 'error', lastCheckMessage: result.message, latestApp: result.state.latestApp });
     expect(cardCatalogue).toHaveLength(400);
+  });
+
+  it('takes a body redirected to an address the rule allows', async () => {
+    const text = JSON.stringify(packWith());
+    const feed = JSON.stringify({ schema: 1, content: { version: '2027.2.0', url: './packs/2027.2.0.json', sha256: await hex(text) } });
+    const { fetchFn } = redirected(FEED, 'https://mirror.example/latest.json', { [PACK]: { body: text } }, feed);
+    expect((await check(stateWith(), fetchFn)).outcome).toBe('updated');
   });
 
   it('remembers the feed release even when the pack is refused', async () => {

@@ -1,7 +1,7 @@
 import { rebuildCardCatalogue, resetCardCatalogue } from '../engine/catalogue';
 import { resetLabTaskSet, setLabTaskSet } from '../engine/labTaskSet';
 import { APP_VERSION } from '../engine/tables';
-import { resolveFeedUrl, resolveFetchUrl, pageBaseUrl, validateUpdateFeed, type AppRelease } from './feed';
+import { isAllowedFetchUrl, resolveFeedUrl, resolveFetchUrl, pageBaseUrl, validateUpdateFeed, type AppRelease } from './feed';
 import { compareVersions, validateContentPack, type ContentPack } from './pack';
 import { messageOf, type Result } from './result';
 import { applyTheme } from './theme';
@@ -45,6 +45,7 @@ export interface FetchedBody {
 
 const TOO_LARGE = '服务器返回内容过大，已拒绝';
 const TIMED_OUT = '请求超时，请检查网络后重试';
+const REDIRECT_REFUSED = '服务器把请求转到了不受支持的地址，已拒绝';
 
 /**
  * Every UTF-16 unit of the decoded text takes at least one byte and at most three (a pair takes
@@ -101,11 +102,18 @@ export async function fetchTextWithTimeout(
   fetchFn: FetchLike,
   maxChars: number,
   timeoutMs: number = FETCH_TIME_LIMIT_MS,
+  pageBase: string = pageBaseUrl(),
 ): Promise<Result<FetchedBody>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetchFn(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
+    // A redirect may lead anywhere: where the body came from passes the same rule as the
+    // address asked for, so an HTTPS feed cannot hand over to plain HTTP on another host.
+    if (response.redirected && response.url && !isAllowedFetchUrl(new URL(response.url), pageBase)) {
+      await response.body?.cancel().catch(() => undefined);
+      return { ok: false, message: REDIRECT_REFUSED };
+    }
     if (response.status < 200 || response.status > 299) {
       await response.body?.cancel().catch(() => undefined);
       return { ok: false, message: `服务器返回 HTTP ${response.status}` };
@@ -199,7 +207,7 @@ export async function checkForUpdates(
   try {
     const feedUrl = resolveFeedUrl(state.feedUrl, base);
     if (!feedUrl.ok) return failed(feedUrl.message);
-    const feedBody = await fetchTextWithTimeout(feedUrl.value, fetchFn, FEED_CHAR_LIMIT, timeoutMs);
+    const feedBody = await fetchTextWithTimeout(feedUrl.value, fetchFn, FEED_CHAR_LIMIT, timeoutMs, base);
     if (!feedBody.ok) return failed(feedBody.message);
     const feedJson = parseJson(feedBody.value.text);
     if (!feedJson.ok) return failed(feedJson.message);
@@ -217,7 +225,7 @@ export async function checkForUpdates(
 
     const packUrl = resolveFetchUrl(content.url, feedUrl.value, base);
     if (!packUrl.ok) return failed(packUrl.message);
-    const packBody = await fetchTextWithTimeout(packUrl.value, fetchFn, PACK_CHAR_LIMIT, timeoutMs);
+    const packBody = await fetchTextWithTimeout(packUrl.value, fetchFn, PACK_CHAR_LIMIT, timeoutMs, base);
     if (!packBody.ok) return failed(packBody.message);
     const digest = await sha256Hex(packBody.value.bytes);
     if (!digest.ok) return failed(digest.message);
