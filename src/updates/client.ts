@@ -96,6 +96,14 @@ async function readLimited(response: Response, maxChars: number): Promise<Result
   return { ok: true, value: { text, bytes: joinChunks(chunks, total) } };
 }
 
+function redirectAllowed(address: string, pageBase: string): boolean {
+  try {
+    return isAllowedFetchUrl(new URL(address), pageBase);
+  } catch {
+    return false;
+  }
+}
+
 /** A GET past every cache, cancelled by a timer at any point up to the end of the body. */
 export async function fetchTextWithTimeout(
   url: string,
@@ -108,9 +116,9 @@ export async function fetchTextWithTimeout(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetchFn(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
-    // A redirect may lead anywhere: where the body came from passes the same rule as the
-    // address asked for, so an HTTPS feed cannot hand over to plain HTTP on another host.
-    if (response.redirected && response.url && !isAllowedFetchUrl(new URL(response.url), pageBase)) {
+    // A redirect may lead anywhere: the address the body finally came from passes the same
+    // rule as the one asked for. (The page's content security policy checks every hop.)
+    if (response.redirected && response.url && !redirectAllowed(response.url, pageBase)) {
       await response.body?.cancel().catch(() => undefined);
       return { ok: false, message: REDIRECT_REFUSED };
     }

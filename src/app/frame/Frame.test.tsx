@@ -7,25 +7,28 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** A page of the given width, as far as the frame's media queries go (max-width only). */
-function stubWidth(width: number) {
-  const lists = new Set<{ query: string; listener: (() => void) | null }>();
+/**
+ * A page of the given width, as far as the frame's media queries go (max-width only), whose
+ * lists report changes as current browsers do, as older ones do (addListener), or not at all.
+ */
+function stubWidth(width: number, lists: 'current' | 'older' | 'silent' = 'current') {
+  const listeners = new Set<() => void>();
   const matches = (query: string) => width <= Number(/max-width:\s*(\d+)px/.exec(query)?.[1] ?? Infinity);
   vi.stubGlobal('matchMedia', (query: string) => {
-    const entry = { query, listener: null as (() => void) | null };
-    lists.add(entry);
+    const add = (listener: () => void) => listeners.add(listener);
+    const remove = (listener: () => void) => listeners.delete(listener);
     return {
       get matches() {
         return matches(query);
       },
-      addEventListener: (_type: string, listener: () => void) => (entry.listener = listener),
-      removeEventListener: () => lists.delete(entry),
+      ...(lists === 'current' ? { addEventListener: (_type: string, listener: () => void) => add(listener), removeEventListener: (_type: string, listener: () => void) => remove(listener) } : {}),
+      ...(lists === 'older' ? { addListener: add, removeListener: remove } : {}),
     };
   });
   return {
     resize(next: number) {
       width = next;
-      act(() => lists.forEach((entry) => entry.listener?.()));
+      act(() => listeners.forEach((listener) => listener()));
     },
   };
 }
@@ -42,6 +45,8 @@ const base: FrameProps = {
   onNavigate: () => {},
   children: null,
 };
+
+const navigations = () => screen.queryAllByRole('navigation').map((nav) => nav.getAttribute('aria-label'));
 
 describe('frame', () => {
   it('counts down to the target, and up once it has passed', () => {
@@ -92,10 +97,9 @@ describe('frame', () => {
     expect(region.querySelector('.toast')).not.toBe(first);
   });
 
-  it('draws only the navigation the width shows, and follows the width as it changes', () => {
-    const page = stubWidth(390);
+  it.each(['current', 'older'] as const)('draws only the navigation the width shows, and follows the width as it changes (%s lists)', (lists) => {
+    const page = stubWidth(390, lists);
     render(<Frame {...base} reviewBadge={3} />);
-    const navigations = () => screen.queryAllByRole('navigation').map((nav) => nav.getAttribute('aria-label'));
     expect(navigations()).toEqual(['底部导航']);
     expect(screen.queryByRole('button', { name: '目标日还有 176 天' })).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('学习总览');
@@ -105,5 +109,11 @@ describe('frame', () => {
     expect(screen.getByRole('button', { name: '目标日还有 176 天' })).toBeTruthy();
     page.resize(980);
     expect(navigations()).toEqual(['底部导航']);
+  });
+
+  it('draws both navigations, for the style sheet to choose, where the width cannot be followed', () => {
+    stubWidth(390, 'silent');
+    render(<Frame {...base} />);
+    expect(navigations()).toEqual(['主要导航', '底部导航']);
   });
 });

@@ -175,7 +175,8 @@ export function SettingsPage({
         notify(outcome.error ?? '读取备份失败。');
         return;
       }
-      // The same bound as a chosen file: parsing tens of megabytes would hold the page.
+      // The bound of a chosen file, counted in characters as a pasted text is: parsing tens
+      // of megabytes would hold the page.
       if (outcome.text.length > IMPORT_MAX_BYTES) {
         notify(BRIDGE_FILE_TOO_LARGE);
         return;

@@ -18,22 +18,37 @@ function mediaList(query: string): MediaQueryList | null {
   return list;
 }
 
+/** Whether the list reports its changes (lists of older browsers only know addListener). */
+function follows(list: MediaQueryList): boolean {
+  return typeof list.addEventListener === 'function' || typeof list.addListener === 'function';
+}
+
 /**
  * Whether the media query holds, followed as it changes; null where the page cannot tell
- * (no `matchMedia`), so that callers draw every variant and leave the choice to the style sheet.
+ * (no `matchMedia`, or a list that does not report changes), so that callers draw every
+ * variant and leave the choice to the style sheet. A value that could go stale would leave
+ * the style sheet and the drawing disagreeing, with neither variant on screen.
  */
 export function useMediaQuery(query: string): boolean | null {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const list = mediaList(query);
-      list?.addEventListener?.('change', onChange);
-      return () => list?.removeEventListener?.('change', onChange);
+      if (!list) return () => {};
+      if (typeof list.addEventListener === 'function') {
+        list.addEventListener('change', onChange);
+        return () => list.removeEventListener('change', onChange);
+      }
+      list.addListener?.(onChange);
+      return () => list.removeListener?.(onChange);
     },
     [query],
   );
   return useSyncExternalStore(
     subscribe,
-    () => mediaList(query)?.matches ?? null,
+    () => {
+      const list = mediaList(query);
+      return list && follows(list) ? list.matches : null;
+    },
     () => null,
   );
 }
