@@ -98,18 +98,22 @@ export async function run(): Promise<void> {
   try {
     const data = syntheticRecord([...core, ...sprint]);
     const fresh = { ...data, progress: {} };
-    const allSubjects = () => SUBJECT_IDS.map((subject) => computeSubjectStats(data, subject, TODAY));
-    const home = () => [buildDailyQueue(data, TODAY), computeOverallStats(data, TODAY), allSubjects()];
+    // The queue and the overall figures are kept per record object, so each call below that
+    // measures the work hands over a new (shallow) copy of the record; one row shows the kept answer.
+    const copy = () => ({ ...data });
+    const allSubjects = (record = data) => SUBJECT_IDS.map((subject) => computeSubjectStats(record, subject, TODAY));
+    const home = (record = copy()) => [buildDailyQueue(record, TODAY), computeOverallStats(record, TODAY), allSubjects(record)];
     const rows: [string, () => unknown][] = [
-      ['buildDailyQueue', () => buildDailyQueue(data, TODAY)],
+      ['buildDailyQueue', () => buildDailyQueue(copy(), TODAY)],
+      ['buildDailyQueue, the same record again (kept)', () => buildDailyQueue(data, TODAY)],
       // A fresh copy stands for a catalogue just rebuilt: its card index is made again.
-      ['buildDailyQueue, first call on a rebuilt catalogue', () => buildDailyQueue(data, TODAY, cardCatalogue.slice())],
-      ['buildDailyQueue, nothing answered yet', () => buildDailyQueue(fresh, TODAY)],
-      ['computeOverallStats', () => computeOverallStats(data, TODAY)],
+      ['buildDailyQueue, first call on a rebuilt catalogue', () => buildDailyQueue(copy(), TODAY, cardCatalogue.slice())],
+      ['buildDailyQueue, nothing answered yet', () => buildDailyQueue({ ...fresh }, TODAY)],
+      ['computeOverallStats', () => computeOverallStats(copy(), TODAY)],
       ['computeSubjectStats, one subject', () => computeSubjectStats(data, 'math', TODAY)],
-      ['computeSubjectStats, all eight', allSubjects],
+      ['computeSubjectStats, all eight', () => allSubjects()],
       ['computeDueForecast, 7 days', () => computeDueForecast(data, TODAY)],
-      ['home screen: queue, overall, eight subjects', home],
+      ['home screen: queue, overall, eight subjects', () => home()],
       ['report screen: the same and the forecast', () => [home(), computeDueForecast(data, TODAY)]],
     ];
     console.log(`engine figures: ${CORE_COUNT + SPRINT_COUNT} cards, all answered, ${Object.keys(data.activity).length} day records`);
