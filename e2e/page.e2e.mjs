@@ -20,6 +20,29 @@ export const tests = {
     assert.equal(await page.title(), '学习总览 · Zorvik');
   },
 
+  async 'the hidden font warm-up names exactly the font sizes and weights of the first screen at phone width, and is gone once the app has drawn'({ page, url }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const html = await (await page.goto(`${url}#/home`)).text();
+    const warmed = [...html.matchAll(/<span style="font-size: (\d+)px; font-weight: (\d+)">/g)].map(([, size, weight]) => `${size}px ${weight}`);
+    await page.locator('.home-hero').waitFor();
+    await page.waitForFunction(() => document.getElementById('font-warmup') === null);
+    const used = await page.evaluate(() => {
+      const lower = [...document.querySelectorAll('.home-page > :not(.home-hero)')];
+      const pairs = new Set();
+      for (const element of document.querySelectorAll('#root *')) {
+        if (element.closest('svg') || lower.some((part) => part.contains(element)) || element.getClientRects().length === 0) continue;
+        const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
+        if (!ownText) continue;
+        const style = getComputedStyle(element);
+        pairs.add(`${style.fontSize} ${style.fontWeight}`);
+      }
+      return [...pairs];
+    });
+    const order = (pairs) => [...new Set(pairs)].sort();
+    assert.deepEqual(order(warmed), order(used));
+    assert.equal(warmed.length, new Set(warmed).size, 'each pair once');
+  },
+
   async 'the app runs from a sub-folder of a static host'({ page }) {
     const { server, url } = await startServer({ root: resolve('dist'), prefix: '/some/folder/' });
     try {

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, type ComponentProps } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './app/AppShell';
 import { registerOfflineWorker } from './app/platform/offlineWorker';
@@ -16,9 +16,15 @@ const updateState = initUpdateState(storage);
 const loaded = readStudyData(storage);
 const rescued = loaded.unreadable === null || rescueUnreadableRecord(loaded.unreadable, storage);
 
+/** The root, which also takes away the page's hidden font warm-up once it has drawn. */
+function Root(props: ComponentProps<typeof AppShell>) {
+  useEffect(() => document.getElementById('font-warmup')?.remove(), []);
+  return <AppShell {...props} />;
+}
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppShell initialData={loaded.data} storage={rescued ? storage : null} initialUpdateState={updateState} />
+    <Root initialData={loaded.data} storage={rescued ? storage : null} initialUpdateState={updateState} />
   </StrictMode>,
 );
 
