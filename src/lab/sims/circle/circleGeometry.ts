@@ -34,20 +34,5 @@ export function pointAt(centre: Point, radius: number, degrees: number): Point {
 
 export const midpoint = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
-/**
- * The angle at `vertex` between the rays toward `a` and `b`, in degrees; 0 when either ray has
- * no length. The cosine is clamped because rounding can push it just past ±1.
- */
-export function angleAtVertex(vertex: Point, a: Point, b: Point): number {
-  const ux = a.x - vertex.x;
-  const uy = a.y - vertex.y;
-  const vx = b.x - vertex.x;
-  const vy = b.y - vertex.y;
-  const lengths = Math.hypot(ux, uy) * Math.hypot(vx, vy);
-  if (lengths === 0) return 0;
-  const cosine = Math.min(1, Math.max(-1, (ux * vx + uy * vy) / lengths));
-  return toDegrees(Math.acos(cosine));
-}
-
 /** Polyline points as SVG writes them. */
 export const polylinePoints = (points: readonly Point[]): string => points.map((point) => `${point.x},${point.y}`).join(' ');

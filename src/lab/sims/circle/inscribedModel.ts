@@ -1,5 +1,6 @@
 import { formatFixed } from '../../kit/numbers';
-import { angleAtVertex, nearest, pointAt, toDegrees, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
+import { angleAtVertex } from '../../kit/geometry';
+import { nearest, pointAt, toDegrees, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
 
 /** The inscribed-angle lab: P moves on a circle through the fixed points A and B. */
 export interface InscribedState {

@@ -1,6 +1,7 @@
 import { clamp } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
-import { triangleAngles, triangleArea, type PlanePoint } from './triangleGeometry';
+import type { PlanePoint } from '../../kit/geometry';
+import { triangleAngles, triangleArea } from './triangleGeometry';
 
 export type AngleVertex = 'A' | 'B' | 'C';
 

@@ -1,6 +1,6 @@
 import { clamp, formatLabNumber, roundTo, withMinusSign } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
-import type { PlanePoint } from './triangleGeometry';
+import type { PlanePoint } from '../../kit/geometry';
 
 export const HOMOTHETY_HEIGHT = 380;
 export const HOMOTHETY_START = 0.8;
