@@ -42,7 +42,7 @@ export function DensityLab({ completed, onComplete }: LabSimulationProps) {
             </>,
           ]}
         />
-        <div className="optics-step-controls" role="group" aria-label="实验操作">
+        <div className="lab-step-controls" role="group" aria-label="实验操作">
           <button type="button" className="btn btn-primary lab-action-btn lab-action is-primary" disabled={n >= DENSITY_LAST} onClick={() => setN(densityNext)}>
             {densityButtonText(n)}
           </button>
@@ -56,11 +56,11 @@ export function DensityLab({ completed, onComplete }: LabSimulationProps) {
         <DensityPicture n={n} />
       </LabDrawing>
 
-      <p className="lab-operation-prompt optics-prompt">
+      <p className="lab-operation-prompt lab-step-note">
         <b>操作提示：</b>
         {densityPrompt(n, done)}
       </p>
-      <p className={`lab-observation optics-observation${n === DENSITY_LAST ? ' lab-observation-success' : ''}`} role="status">
+      <p className={`lab-observation lab-step-note${n === DENSITY_LAST ? ' lab-observation-success' : ''}`} role="status">
         <b>观察：</b>
         {densityObservation(n)}
       </p>

@@ -56,7 +56,7 @@ export function AcidDilutionLab({ completed, onComplete }: LabSimulationProps) {
         })}
       </div>
 
-      <p className={`lab-observation procedures-observation${tone}`} role="status">
+      <p className={`lab-observation lab-step-note${tone}`} role="status">
         <b>{observation.lead}</b>
         {observation.text}
       </p>

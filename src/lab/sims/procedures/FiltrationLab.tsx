@@ -45,7 +45,7 @@ export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
             </>,
           ]}
         />
-        <div className="procedures-step-controls" role="group" aria-label="实验操作">
+        <div className="lab-step-controls" role="group" aria-label="实验操作">
           <button type="button" className="btn btn-primary lab-action-btn lab-action is-primary" disabled={n >= FILTRATION_LAST} onClick={() => setN(filtrationNext)}>
             {filtrationButtonText(n)}
           </button>
@@ -59,11 +59,11 @@ export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
         <FiltrationPicture n={n} />
       </LabDrawing>
 
-      <p className="lab-operation-prompt procedures-prompt">
+      <p className="lab-operation-prompt lab-step-note">
         <b>操作提示：</b>
         {filtrationPrompt(n, done)}
       </p>
-      <p className={`lab-observation procedures-observation${n === FILTRATION_LAST ? ' lab-observation-success' : ''}`} role="status">
+      <p className={`lab-observation lab-step-note${n === FILTRATION_LAST ? ' lab-observation-success' : ''}`} role="status">
         <b>观察：</b>
         {filtrationObservation(n)}
       </p>

@@ -70,7 +70,7 @@ export function SolutionPrepLab({ completed, onComplete }: LabSimulationProps) {
         />
       </div>
 
-      <p className={`lab-operation-prompt procedures-prompt${done ? ' lab-observation-success' : ''}`}>
+      <p className={`lab-operation-prompt lab-step-note${done ? ' lab-observation-success' : ''}`}>
         <b>操作提示：</b>
         {solutionPrompt(state, done)}
       </p>
