@@ -6,6 +6,7 @@ import {
   LabFacts,
   LabReadout,
   LabResetButton,
+  LabSlider,
   LabStepGuide,
   LabToolbar,
   LabWidget,
@@ -13,7 +14,6 @@ import {
   useGoalReport,
   useLabDrag,
 } from '../../kit/LabKit';
-import { MechanicsSlider } from './MechanicsSlider';
 import {
   BUOYANCY_DONE_TEXT,
   BUOYANCY_GOAL_TEXT,
@@ -117,8 +117,9 @@ export function BuoyancyLab({ completed, onComplete }: LabSimulationProps) {
         )}
       </LabDrawing>
       <div className="lab-sliders buoyancy-sliders">
-        <MechanicsSlider
-          caption="浸入程度（也可拖动滑片）"
+        <LabSlider
+          className="mechanics-slider"
+          label="浸入程度（也可拖动滑片）"
           name="物体浸入水中的程度"
           min={0}
           max={BUOYANCY_SIDE}

@@ -6,6 +6,7 @@ import {
   LabFacts,
   LabReadout,
   LabResetButton,
+  LabSlider,
   LabSliders,
   LabStepGuide,
   LabToolbar,
@@ -14,7 +15,6 @@ import {
   useGoalReport,
   useLabDrag,
 } from '../../kit/LabKit';
-import { MechanicsSlider } from './MechanicsSlider';
 import {
   LEVER_ARM_RANGE,
   LEVER_FORCE,
@@ -115,8 +115,9 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
         ) : null}
       </LabDrawing>
       <LabSliders>
-        <MechanicsSlider
-          caption="左侧力臂 L₁"
+        <LabSlider
+          className="mechanics-slider"
+          label="左侧力臂 L₁"
           name="左侧力臂"
           {...LEVER_ARM_RANGE.left}
           step={1}
@@ -124,8 +125,9 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
           valueText={texts.sliderValue.left}
           onChange={(value) => setState((current) => setLeverArm(current, 'left', value))}
         />
-        <MechanicsSlider
-          caption="右侧力臂 L₂"
+        <LabSlider
+          className="mechanics-slider"
+          label="右侧力臂 L₂"
           name="右侧力臂"
           {...LEVER_ARM_RANGE.right}
           step={1}

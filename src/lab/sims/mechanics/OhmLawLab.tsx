@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabChip, LabChipGroup, LabDoneChip, LabDrawing, LabFacts, LabReadout, LabResetButton, LabSliders, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
-import { MechanicsSlider } from './MechanicsSlider';
+import { LabChip, LabChipGroup, LabDoneChip, LabDrawing, LabFacts, LabReadout, LabResetButton, LabSlider, LabSliders, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
 import {
   OHM_DONE_TEXT,
   OHM_GOAL,
@@ -82,16 +81,18 @@ export function OhmLawLab({ completed, onComplete }: LabSimulationProps) {
         </text>
       </LabDrawing>
       <LabSliders>
-        <MechanicsSlider
-          caption="电压 U（拖动滑片）"
+        <LabSlider
+          className="mechanics-slider"
+          label="电压 U（拖动滑片）"
           name="电压 U"
           {...OHM_VOLTAGE}
           value={state.voltage}
           valueText={texts.voltageValue}
           onChange={(value) => setState((current) => setOhmVoltage(current, value))}
         />
-        <MechanicsSlider
-          caption="电阻 R（拖动滑片）"
+        <LabSlider
+          className="mechanics-slider"
+          label="电阻 R（拖动滑片）"
           name="电阻 R"
           {...OHM_RESISTANCE}
           value={state.resistance}

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabStepGuide, LabToolbar, LabWidget, draggableClass, useGoalReport, useLabDrag } from '../../kit/LabKit';
-import { MirrorSlider } from './MirrorSlider';
+import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabSlider, LabStepGuide, LabToolbar, LabWidget, draggableClass, useGoalReport, useLabDrag } from '../../kit/LabKit';
 import {
   MIRROR_BASE_Y,
   MIRROR_CANDLE_HEIGHT,
@@ -108,8 +107,9 @@ export function PlaneMirrorLab({ completed, onComplete }: LabSimulationProps) {
         </text>
       </LabDrawing>
       <div className="lab-sliders mirror-sliders">
-        <MirrorSlider
-          caption="物体到平面镜的距离 u（厘米）"
+        <LabSlider
+          className="mirror-slider"
+          label="物体到平面镜的距离 u（厘米）"
           name="物体到平面镜的距离"
           {...MIRROR_RANGE}
           value={state.distance}

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabStepGuide, LabToolbar, LabWidget, draggableClass, useGoalReport, useLabDrag } from '../../kit/LabKit';
+import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabSlider, LabStepGuide, LabToolbar, LabWidget, draggableClass, useGoalReport, useLabDrag } from '../../kit/LabKit';
 import type { SvgPoint } from '../../kit/pointer';
-import { MirrorSlider } from './MirrorSlider';
 import {
   REFRACTION_CAPTION,
   REFRACTION_GOAL_TEXT,
@@ -106,8 +105,9 @@ export function RefractionLab({ completed, onComplete }: LabSimulationProps) {
         />
       </LabDrawing>
       <div className="lab-sliders refraction-sliders">
-        <MirrorSlider
-          caption="入射角 θ₁（从法线量起）"
+        <LabSlider
+          className="mirror-slider"
+          label="入射角 θ₁（从法线量起）"
           name="光的入射角"
           {...REFRACTION_RANGE}
           value={state.incidence}

@@ -8,6 +8,7 @@ import {
   LabFacts,
   LabReadout,
   LabResetButton,
+  LabSlider,
   LabStepGuide,
   LabToolbar,
   LabWidget,
@@ -37,7 +38,6 @@ import {
   lensMoveTo,
   lensValueText,
 } from './lensModel';
-import { OpticsSlider } from './OpticsSlider';
 import './optics.css';
 
 const PRESETS = [
@@ -157,8 +157,8 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
       </LabDrawing>
 
       <div className="lab-slider-row lab-slider-row-single optics-slider-single">
-        <OpticsSlider
-          caption="物距 u（拖动滑片或直接拖动物体）"
+        <LabSlider
+          label="物距 u（拖动滑片或直接拖动物体）"
           name="物距 u"
           min={LENS_MIN}
           max={LENS_MAX}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
-import { ProcedureSlider } from './ProcedureSlider';
+import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabResetButton, LabSlider, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
 import {
   SALT,
   SOLUTION_GUIDE,
@@ -48,8 +47,8 @@ export function SolutionPrepLab({ completed, onComplete }: LabSimulationProps) {
       </LabDrawing>
 
       <div className="lab-slider-row lab-sliders procedures-sliders">
-        <ProcedureSlider
-          caption="NaCl 质量（拖动滑片）"
+        <LabSlider
+          label="NaCl 质量（拖动滑片）"
           name="NaCl 质量"
           min={SALT.min}
           max={SALT.max}
@@ -58,8 +57,8 @@ export function SolutionPrepLab({ completed, onComplete }: LabSimulationProps) {
           valueText={`${texts.salt} g`}
           onChange={(value) => setState((current) => setSalt(current, value))}
         />
-        <ProcedureSlider
-          caption="水的质量（约等于 mL）"
+        <LabSlider
+          label="水的质量（约等于 mL）"
           name="水的质量"
           min={WATER.min}
           max={WATER.max}
