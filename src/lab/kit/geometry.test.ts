@@ -10,6 +10,7 @@ describe('angle at a vertex', () => {
     ['two rays in one direction', o, { x: 1, y: 1 }, { x: 4, y: 4 }, 0],
     ['two rays in one direction, further out', o, { x: 2, y: 2 }, { x: 5, y: 5 }, 0],
     ['a first ray of no length', o, o, { x: 4, y: 4 }, 0],
+    ['a first ray of no length toward a unit ray', o, o, { x: 1, y: 0 }, 0],
     ['a second ray of no length', o, { x: 1, y: 0 }, o, 0],
   ])('%s', (_name, vertex, a, b, expected) => {
     expect(angleAtVertex(vertex, a, b)).toBeCloseTo(expected, 5);
