@@ -290,8 +290,9 @@ export const tests = {
     await page.setViewportSize({ width: 1050, height: 800 });
     assert.equal(await page.locator('.hero-drawing').isVisible(), false);
     assert.equal(await page.locator('.stat-arrow').first().isVisible(), true);
+    // The wide page draws the picture once the script hears of the new width: wait for it.
     await page.setViewportSize({ width: 1280, height: 860 });
-    assert.equal(await page.locator('.hero-drawing').isVisible(), true);
+    await page.locator('.hero-drawing').waitFor({ state: 'visible', timeout: 5000 });
   },
 
   async 'the home screen has no serious accessibility violation, wide or narrow'({ page, url, context }) {

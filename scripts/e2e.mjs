@@ -28,6 +28,7 @@ const { server, url } = await startServer({ root: resolve('dist') });
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 let passed = 0;
 let failed = 0;
+const failures = [];
 
 async function runFile(file) {
   const { tests } = await import(pathToFileURL(resolve('e2e', file)).href);
@@ -54,6 +55,7 @@ async function runFile(file) {
       console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
     } catch (error) {
       failed += 1;
+      failures.push(`${file} › ${name}: ${String(error?.message ?? error).split('\n').find((line) => line.trim() !== '') ?? ''}`);
       console.log(`  ✗ ${file} › ${name}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
       await page.screenshot({ path: resolve('test-results', `${file}-${name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
     } finally {
@@ -76,5 +78,7 @@ try {
   await browser.close();
   server.close();
 }
+// Repeated at the end, where a log cut to its last lines still shows them.
+if (failures.length > 0) console.log(`\nfailed:\n${failures.map((line) => `  ✗ ${line}`).join('\n')}`);
 console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);
