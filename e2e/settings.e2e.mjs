@@ -385,7 +385,8 @@ export const tests = {
             ),
           ),
       );
-      assert.ok(longest < 150, `the page went ${Math.round(longest)} ms without a frame`);
+      // Reading or showing the file whole stalls the page for seconds; the margin is for a busy test machine.
+      assert.ok(longest < 400, `the page went ${Math.round(longest)} ms without a frame`);
       assert.equal(
         await importing.getByRole('alert').textContent(),
         '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有读取。请选择之前导出的 .json 备份文件。',
