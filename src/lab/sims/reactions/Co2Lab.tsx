@@ -106,7 +106,7 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
           CaCO₃ + 2HCl → CaCl₂ + H₂O + CO₂↑
         </text>
       </LabDrawing>
-      <p className="lab-operation-prompt reactions-prompt">
+      <p className="lab-operation-prompt lab-step-note reactions-prompt">
         <strong>操作提示：</strong>
         {co2Prompt(performed, done)}
       </p>

@@ -32,9 +32,8 @@ export function ReactionResetButton({ onClick }: { onClick: () => void }) {
 
 /** The observation line, read out as it changes. */
 export function ReactionObservation({ text, success }: { text: string; success: boolean }) {
-  const className = success ? 'lab-observation lab-observation-success reactions-observation is-success' : 'lab-observation reactions-observation';
   return (
-    <p className={className} role="status">
+    <p className={`lab-observation lab-step-note${success ? ' lab-observation-success' : ''}`} role="status">
       <strong>观察：</strong>
       {text}
     </p>
