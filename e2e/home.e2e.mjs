@@ -184,8 +184,8 @@ export const tests = {
     await page.goto(`${url}#/home`);
     await page.getByRole('button', { name: '10 题小测' }).click();
     await waitForHash(page, '#/quiz');
-    await page.waitForSelector('.top-bar h1');
-    assert.equal(await page.textContent('.top-bar h1'), '快速测验');
+    // The frame retitles itself once the page hears of the new hash, a moment after it is set.
+    await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '快速测验');
   },
 
   async 'an empty plan after 25 answers offers the quiz and shows the goal reached'({ page, url, context }) {

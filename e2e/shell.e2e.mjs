@@ -64,8 +64,10 @@ export const tests = {
     await page.goto(`${url}#/home`);
     await page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /错题本/ }).click();
     await page.waitForFunction(() => location.hash === '#/wrong');
+    // The hash changes at once; the frame follows when the page hears of it.
     const current = page.getByRole('navigation', { name: '主要导航' }).locator('[aria-current="page"]');
-    assert.match(await current.textContent(), /错题本/);
+    await current.filter({ hasText: '错题本' }).waitFor();
+    assert.equal(await current.count(), 1);
     await page.getByRole('button', { name: '打开设置' }).click();
     await page.waitForFunction(() => location.hash === '#/settings');
     await page.goBack();
