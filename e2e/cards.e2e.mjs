@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
+import { assertNoHorizontalScroll, resizeTo, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
 
 const CLEAR_HINT = '换个关键词，或者清除部分筛选条件再试试。';
 const STAR_HINT = '你还没有收藏知识卡。在卡片右上角点一下星标，重要的考点就会出现在这里。';
@@ -157,7 +157,7 @@ export const tests = {
     await page.getByRole('searchbox').focus();
     assert.deepEqual(await seriousViolations(page), []);
 
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
     await page.getByRole('searchbox').fill('函数');
     assert.deepEqual(await seriousViolations(page), []);
     await assertNoHorizontalScroll(page, 'the list of 函数 cards');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, resizeTo, seedRecord, seriousViolations } from './support.mjs';
 
 /** Every test runs on Tuesday 10 March 2026, 09:30 local time. */
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -299,7 +299,7 @@ export const tests = {
     await seedRecord(context, activeRecord());
     await openHome(page, url);
     assert.deepEqual(await seriousViolations(page), []);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
     // The bottom navigation belongs to the frame, whose own test scans it.
     assert.deepEqual(await seriousViolations(page, { exclude: ['.bottom-nav'] }), []);
   },

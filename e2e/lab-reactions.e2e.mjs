@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, resizeTo, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress, selectEntry } from './labSupport.mjs';
 
 const CHEMISTRY = '化学实验';
@@ -36,12 +36,12 @@ async function assertCompleted(page, name, doneText) {
 
 async function shoot(page, name) {
   for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: 900 });
+    await resizeTo(page, { width, height: 900 });
     await widget(page, name).scrollIntoViewIfNeeded();
     await assertNoHorizontalScroll(page, `${name} at ${width} px`);
     await page.locator('.labpage-stage').screenshot({ path: `/tmp/lab-reactions-${name}-${width}.png` });
   }
-  await page.setViewportSize({ width: 1280, height: 860 });
+  await resizeTo(page, { width: 1280, height: 860 });
 }
 
 async function titrationToEndPoint(page, press) {

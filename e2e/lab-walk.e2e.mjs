@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { assertNoHorizontalScroll } from './support.mjs';
+import { assertNoHorizontalScroll, resizeTo } from './support.mjs';
 import { LAB_PROGRESS_KEY, openLab, readLabProgress, selectGroup, waitForStage } from './labSupport.mjs';
 import { dragTo, simulation } from './labMathSupport.mjs';
 
@@ -181,13 +181,15 @@ async function shoot(page, id, root) {
     [1280, 860],
     [390, 844],
   ]) {
-    await page.setViewportSize({ width, height });
+    await resizeTo(page, { width, height });
     await page.waitForFunction((wanted) => document.documentElement.clientWidth === wanted, width);
     await assertNoHorizontalScroll(page, `${id} at ${width} px`);
     // The app's sticky top bar and the phone's bottom bar would cover parts of a tall widget.
     await root.screenshot({ path: resolve(SHOTS, `${id}-${width}.png`), animations: 'disabled', style: '.top-bar, .bottom-nav { visibility: hidden !important; }' });
   }
-  await page.setViewportSize({ width: 1280, height: 860 });
+  // Back at full width the sidebar comes back a moment later and moves the stage: wait for it
+  // before the next simulation is dragged.
+  await resizeTo(page, { width: 1280, height: 860 });
 }
 
 /**

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, browserToday, halfUpPercent, readRecord, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, browserToday, halfUpPercent, readRecord, resizeTo, seriousViolations } from './support.mjs';
 
 const CONFIDENCE = ['没把握', '有点犹豫', '很确定'];
 
@@ -158,9 +158,9 @@ export const tests = {
     const report = [];
     const scan = async (where) => {
       for (const line of await seriousViolations(page)) report.push(`${where}: ${line}`);
-      await page.setViewportSize({ width: 390, height: 844 });
+      await resizeTo(page, { width: 390, height: 844 });
       await assertNoHorizontalScroll(page, where);
-      await page.setViewportSize({ width: 1280, height: 860 });
+      await resizeTo(page, { width: 1280, height: 860 });
     };
     await page.getByRole('button', { name: '英语', exact: true }).click();
     await scan('setup');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { tsImport } from 'tsx/esm/api';
-import { assertNoHorizontalScroll, browserToday, halfUpPercent, readRecord, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
+import { assertNoHorizontalScroll, browserToday, halfUpPercent, readRecord, resizeTo, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
 
 const SAVE_FAILED = '本地存储不可用，本次学习记录可能在关闭后丢失';
 
@@ -243,9 +243,9 @@ export const tests = {
     const report = [];
     const scan = async (where) => {
       for (const line of await seriousViolations(page)) report.push(`${where}: ${line}`);
-      await page.setViewportSize({ width: 390, height: 844 });
+      await resizeTo(page, { width: 390, height: 844 });
       await assertNoHorizontalScroll(page, where);
-      await page.setViewportSize({ width: 1280, height: 860 });
+      await resizeTo(page, { width: 1280, height: 860 });
     };
     await scan('plan');
     await page.getByRole('button', { name: /^开始复习/ }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { assertNoHorizontalScroll, browserToday, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
+import { assertNoHorizontalScroll, browserToday, resizeTo, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
 
 const CONFIRM_TITLE = '确认导入并覆盖当前数据？';
 const RESET_TITLE = '确认清空全部学习数据？';
@@ -429,7 +429,7 @@ export const tests = {
     assert.deepEqual(await seriousViolations(page), []);
     await page.keyboard.press('Escape');
 
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
     await assertNoHorizontalScroll(page, 'the settings screen');
     assert.deepEqual(await seriousViolations(page), []);
     for (const [open, title] of [

@@ -59,3 +59,14 @@ export async function assertNoHorizontalScroll(page, where) {
   const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
   assert.equal(scroll, width, `${where} scrolls sideways: ${scroll} against ${width}`);
 }
+
+/**
+ * Resizes the window and waits until the frame has followed: the style sheet switches at once,
+ * but the sidebar or the bottom navigation is drawn only once the page hears of the new width.
+ */
+export async function resizeTo(page, size) {
+  await page.setViewportSize(size);
+  const narrow = size.width <= 980;
+  await page.locator(narrow ? '.bottom-nav' : '.sidebar').waitFor({ state: 'attached' });
+  await page.locator(narrow ? '.sidebar' : '.bottom-nav').waitFor({ state: 'detached' });
+}

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { sha256 } from '../scripts/feed-server.mjs';
 import { FEED_PATH, UPDATE_KEY, storedUpdates, updateState, withFeed } from './updateSupport.mjs';
-import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, resizeTo, seriousViolations } from './support.mjs';
 
 const ADDRESS_MESSAGE = '更新源需为 HTTPS 地址，或 ./updates/latest.json 这样的相对路径';
 
@@ -172,7 +172,7 @@ export const tests = {
     }));
     await centre(page).locator('.update-center-history summary').click();
     for (const width of [1280, 390]) {
-      await page.setViewportSize({ width, height: 900 });
+      await resizeTo(page, { width, height: 900 });
       assert.deepEqual(await seriousViolations(page, { include: ['#update-center'] }), []);
       await assertNoHorizontalScroll(page, `the update centre at ${width} px`);
       await centre(page).screenshot({ path: resolve('test-results', `update-center-${width}.png`) });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { sha256 } from '../scripts/feed-server.mjs';
 import { FEED_PATH, UPDATE_KEY, storedUpdates, updateState, withFeed } from './updateSupport.mjs';
-import { readRecord, seedRecord, seriousViolations, assertNoHorizontalScroll } from './support.mjs';
+import { readRecord, seedRecord, seriousViolations, assertNoHorizontalScroll, resizeTo } from './support.mjs';
 
 const NOTHING = '尚未写入';
 
@@ -103,12 +103,12 @@ export const tests = {
       assert.deepEqual(await seriousViolations(page, { include: ['.home-announcement'] }), []);
 
       for (const width of [1280, 390]) {
-        await page.setViewportSize({ width, height: 860 });
+        await resizeTo(page, { width, height: 860 });
         await notice.scrollIntoViewIfNeeded();
         await assertNoHorizontalScroll(page, `home with the announcement at ${width} px`);
         await page.screenshot({ path: resolve('test-results', `updates-announcement-${width}.png`) });
       }
-      await page.setViewportSize({ width: 1280, height: 860 });
+      await resizeTo(page, { width: 1280, height: 860 });
 
       assert.equal(await catalogueSize(page), 403);
       await page.getByRole('searchbox', { name: '搜索知识点' }).fill('更新包题目 zz-003');
