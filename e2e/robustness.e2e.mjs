@@ -80,6 +80,14 @@ export const tests = {
   },
 
   async 'two open copies answering in turn keep every answer'({ context, url }) {
+    // Each copy notes the stored records it hears of from the other, so a turn starts only once
+    // the copy whose turn it is has heard of the answer before it.
+    await context.addInitScript((key) => {
+      window.__heardRecords = [];
+      window.addEventListener('storage', (event) => {
+        if (event.key === key) window.__heardRecords.push(event.newValue);
+      });
+    }, STORAGE_KEY);
     const first = await context.newPage();
     await first.goto(`${url}#/home`);
     await first.getByRole('button', { name: '开始今日复习' }).click();
@@ -88,12 +96,15 @@ export const tests = {
     await second.getByRole('button', { name: '开始今日复习' }).click();
 
     const turns = [first, second, first, second, first, second];
+    let lastWritten = null;
     for (const [index, page] of turns.entries()) {
       await page.bringToFront();
       await page.locator('.study-card').waitFor();
+      if (lastWritten !== null) await page.waitForFunction((text) => window.__heardRecords.includes(text), lastWritten);
       const before = await page.locator('.review-progress-line').textContent();
       await answerShownCard(page);
       await page.waitForFunction((text) => document.querySelector('.review-progress-line')?.textContent !== text, before);
+      lastWritten = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
       const stored = await readRecord(page);
       const today = Object.keys(stored.activity).at(-1);
       assert.equal(stored.activity[today].reviewed, index + 1, `after answer ${index + 1} the stored record counts every answer`);
