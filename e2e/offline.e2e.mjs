@@ -216,6 +216,13 @@ export const tests = {
       await page.locator('.toast', { hasText: notDeployed }).waitFor();
       assert.equal(await page.evaluate(() => window.zorvikBeforeRefresh), true, 'the page reloaded');
       assert.equal(await release.getByRole('button', { name: '立即更新到这个版本' }).isEnabled(), true);
+      // The centre gives up after a while; the failed install, or a second try the browser starts
+      // by itself, may still be running then. Once none is, no cache of the new release is left.
+      await until(page, async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const names = (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-'));
+        return !registration.installing && !registration.waiting && names.join() === 'zorvi-pwa-v2.9.0';
+      }).catch(() => {});
       assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.0']);
     });
   },
