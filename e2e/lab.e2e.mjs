@@ -82,6 +82,10 @@ export const tests = {
       await page.waitForSelector('.labpage-stage');
       assert.equal(await heroCount(page), `已探索 ${explored} / 27 个互动实验`, stored);
       assert.deepEqual(await tabCounts(page), counts, stored);
+      // The screen writes the cleaned list once it has drawn, a moment after the stage shows.
+      await page
+        .waitForFunction(([key, text]) => localStorage.getItem(key) === text, [LAB_PROGRESS_KEY, rewritten], { timeout: 5000 })
+        .catch(() => {});
       assert.equal(await readLabProgressText(page), rewritten, stored);
       await page.evaluate(() => (location.hash = '#/home'));
       await page.waitForSelector('.labpage', { state: 'detached' });
