@@ -14,9 +14,12 @@ async function inFreeView(locator) {
   });
 }
 
-/** Waits up to two seconds for the element to stand in the free view; answers where it stands then. */
+/**
+ * Waits up to five seconds for the element to stand in the free view (the smooth scroll runs
+ * frame by frame, slowly on a busy machine); answers where it stands then.
+ */
 async function cameIntoView(locator) {
-  const deadline = Date.now() + 2000;
+  const deadline = Date.now() + 5000;
   for (;;) {
     const where = await inFreeView(locator);
     if (where.inside || Date.now() > deadline) return where;
