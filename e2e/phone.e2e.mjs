@@ -3,7 +3,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { seedRecord } from './support.mjs';
 
 const PHONE = { width: 390, height: 844 };
-const ROUTES = ['home', 'review', 'quiz', 'cards', 'lab', 'wrong', 'report', 'settings'];
+/** Each route with the title the top bar gives it. */
+const ROUTES = [
+  ['home', '学习总览'],
+  ['review', '今日复习'],
+  ['quiz', '快速测验'],
+  ['cards', '知识清单'],
+  ['lab', '互动实验室'],
+  ['wrong', '错题本'],
+  ['report', '学习报告'],
+  ['settings', '设置'],
+];
 
 /**
  * The faults a phone user meets in the page's structure: not exactly one level-1 heading left
@@ -45,8 +55,10 @@ export const tests = {
     await seedRecord(context, STUDIED);
     await page.setViewportSize(PHONE);
     const faults = [];
-    for (const route of ROUTES) {
+    for (const [route, title] of ROUTES) {
+      // Only the hash changes between routes: the screen before stays until the frame hears of it.
       await page.goto(`${url}#/${route}`);
+      await page.waitForFunction((text) => document.querySelector('.top-bar h1')?.textContent === text, title);
       await page.locator('.screen h2').first().waitFor();
       faults.push(...(await phoneFaults(page, route)));
     }

@@ -76,9 +76,12 @@ export const tests = {
 
   async 'a phone width shows the bottom navigation, marks 报告 on settings and never scrolls sideways'({ page, url }) {
     await page.setViewportSize({ width: 390, height: 844 });
-    for (const route of ['home', 'review', 'quiz', 'settings']) {
+    for (const [route, title] of ROUTES.filter(([name]) => ['home', 'review', 'quiz', 'settings'].includes(name))) {
+      // Only the hash changes between routes: wait for the screen asked for, not the one before.
       await page.goto(`${url}#/${route}`);
       await page.waitForSelector('.bottom-nav');
+      await page.waitForFunction((text) => document.querySelector('.top-bar h1')?.textContent === text, title);
+      await page.locator('.screen h2').first().waitFor();
       assert.equal(await page.isVisible('.sidebar'), false);
       await assertNoHorizontalScroll(page, `#/${route}`);
     }
