@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
-import { seedRecord } from './support.mjs';
+import { ROUTES, seedRecord } from './support.mjs';
 
 const PHONE = { width: 390, height: 844 };
-/** Each route with the title the top bar gives it. */
-const ROUTES = [
-  ['home', '学习总览'],
-  ['review', '今日复习'],
-  ['quiz', '快速测验'],
-  ['cards', '知识清单'],
-  ['lab', '互动实验室'],
-  ['wrong', '错题本'],
-  ['report', '学习报告'],
-  ['settings', '设置'],
-];
 
 /**
  * The faults a phone user meets in the page's structure: not exactly one level-1 heading left

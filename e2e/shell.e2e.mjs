@@ -1,16 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
-
-const ROUTES = [
-  ['home', '学习总览'],
-  ['review', '今日复习'],
-  ['quiz', '快速测验'],
-  ['cards', '知识清单'],
-  ['lab', '互动实验室'],
-  ['wrong', '错题本'],
-  ['report', '学习报告'],
-  ['settings', '设置'],
-];
+import { assertNoHorizontalScroll, ROUTES, seedRecord, seriousViolations } from './support.mjs';
 
 export const tests = {
   async 'a fresh start lands on #/home without an extra history entry and saves the default record'({ page, url }) {

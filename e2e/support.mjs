@@ -70,3 +70,15 @@ export async function resizeTo(page, size) {
   await page.locator(narrow ? '.bottom-nav' : '.sidebar').waitFor({ state: 'attached' });
   await page.locator(narrow ? '.sidebar' : '.bottom-nav').waitFor({ state: 'detached' });
 }
+
+/** Each route with the title the top bar gives it. */
+export const ROUTES = [
+  ['home', '学习总览'],
+  ['review', '今日复习'],
+  ['quiz', '快速测验'],
+  ['cards', '知识清单'],
+  ['lab', '互动实验室'],
+  ['wrong', '错题本'],
+  ['report', '学习报告'],
+  ['settings', '设置'],
+];
