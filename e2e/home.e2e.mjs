@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, resizeTo, seedRecord, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, resizeTo, seedRecord, seriousViolations, waitForFrameTitle } from './support.mjs';
 
 /** Every test runs on Tuesday 10 March 2026, 09:30 local time. */
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -161,7 +161,7 @@ export const tests = {
     await openHome(page, url);
     await page.locator('.hero-primary').click();
     await waitForHash(page, '#/review');
-    await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '今日复习');
+    await waitForFrameTitle(page, '今日复习');
   },
 
   async 'every card, tile and link of the overview opens its route'({ page, url, context }) {
@@ -184,8 +184,7 @@ export const tests = {
     await page.goto(`${url}#/home`);
     await page.getByRole('button', { name: '10 题小测' }).click();
     await waitForHash(page, '#/quiz');
-    // The frame retitles itself once the page hears of the new hash, a moment after it is set.
-    await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '快速测验');
+    await waitForFrameTitle(page, '快速测验');
   },
 
   async 'an empty plan after 25 answers offers the quiz and shows the goal reached'({ page, url, context }) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { startServer } from '../scripts/serve.mjs';
+import { waitForFrameTitle } from './support.mjs';
 
 export const tests = {
   async 'the built page loads with its title and renders into #root'({ page, url }) {
@@ -47,7 +48,7 @@ export const tests = {
     const { server, url } = await startServer({ root: resolve('dist'), prefix: '/some/folder/' });
     try {
       await page.goto(`${url}index.html#/quiz`);
-      await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '快速测验');
+      await waitForFrameTitle(page, '快速测验');
     } finally {
       server.close();
     }

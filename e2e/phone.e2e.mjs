@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
-import { ROUTES, seedRecord } from './support.mjs';
+import { ROUTES, seedRecord, waitForFrameTitle } from './support.mjs';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -47,7 +47,7 @@ export const tests = {
     for (const [route, title] of ROUTES) {
       // Only the hash changes between routes: the screen before stays until the frame hears of it.
       await page.goto(`${url}#/${route}`);
-      await page.waitForFunction((text) => document.querySelector('.top-bar h1')?.textContent === text, title);
+      await waitForFrameTitle(page, title);
       await page.locator('.screen h2').first().waitFor();
       faults.push(...(await phoneFaults(page, route)));
     }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, ROUTES, seedRecord, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, ROUTES, seedRecord, seriousViolations, waitForFrameTitle } from './support.mjs';
 
 export const tests = {
   async 'a fresh start lands on #/home without an extra history entry and saves the default record'({ page, url }) {
@@ -35,7 +35,7 @@ export const tests = {
     await page.goto(`${url}#/home`);
     for (const [route, title] of ROUTES) {
       await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
-      await page.waitForFunction((text) => document.querySelector('.top-bar h1')?.textContent === text, title);
+      await waitForFrameTitle(page, title);
       assert.equal(await page.title(), `${title} · Zorvik`);
     }
   },
@@ -46,7 +46,7 @@ export const tests = {
     assert.equal(await page.textContent('.top-bar h1'), '学习总览');
     assert.equal(new URL(page.url()).hash, '#/Quiz');
     await page.goto(`${url}#quiz`);
-    await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '快速测验');
+    await waitForFrameTitle(page, '快速测验');
   },
 
   async 'the sidebar navigates and marks the current page'({ page, url }) {
@@ -69,7 +69,7 @@ export const tests = {
       // Only the hash changes between routes: wait for the screen asked for, not the one before.
       await page.goto(`${url}#/${route}`);
       await page.waitForSelector('.bottom-nav');
-      await page.waitForFunction((text) => document.querySelector('.top-bar h1')?.textContent === text, title);
+      await waitForFrameTitle(page, title);
       await page.locator('.screen h2').first().waitFor();
       assert.equal(await page.isVisible('.sidebar'), false);
       await assertNoHorizontalScroll(page, `#/${route}`);
@@ -96,7 +96,7 @@ export const tests = {
     assert.equal(await page.evaluate(() => window.scrollY), 0);
     await scrollDown();
     await page.evaluate(() => (location.hash = '#/report'));
-    await page.waitForFunction(() => document.querySelector('.top-bar h1')?.textContent === '学习报告');
+    await waitForFrameTitle(page, '学习报告');
     assert.equal(await page.evaluate(() => window.scrollY), 0);
   },
 

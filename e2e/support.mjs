@@ -71,6 +71,11 @@ export async function resizeTo(page, size) {
   await page.locator(narrow ? '.sidebar' : '.bottom-nav').waitFor({ state: 'detached' });
 }
 
+/** Waits until the top bar titles the page so: the frame retitles itself once the page hears of a new hash. */
+export async function waitForFrameTitle(page, title) {
+  await page.waitForFunction((text) => document.querySelector('.top-bar h1')?.textContent === text, title);
+}
+
 /** Each route with the title the top bar gives it. */
 export const ROUTES = [
   ['home', '学习总览'],
