@@ -1,7 +1,7 @@
 import { rebuildCardCatalogue, resetCardCatalogue } from '../engine/catalogue';
 import { resetLabTaskSet, setLabTaskSet } from '../engine/labTaskSet';
 import { APP_VERSION } from '../engine/tables';
-import { isAllowedFetchUrl, resolveFeedUrl, resolveFetchUrl, pageBaseUrl, validateUpdateFeed, type AppRelease } from './feed';
+import { resolveFeedUrl, resolveFetchUrl, pageBaseUrl, validateUpdateFeed, type AppRelease } from './feed';
 import { compareVersions, validateContentPack, type ContentPack } from './pack';
 import { messageOf, type Result } from './result';
 import { applyTheme } from './theme';
@@ -96,14 +96,6 @@ async function readLimited(response: Response, maxChars: number): Promise<Result
   return { ok: true, value: { text, bytes: joinChunks(chunks, total) } };
 }
 
-function redirectAllowed(address: string, pageBase: string): boolean {
-  try {
-    return isAllowedFetchUrl(new URL(address), pageBase);
-  } catch {
-    return false;
-  }
-}
-
 /** A GET past every cache, cancelled by a timer at any point up to the end of the body. */
 export async function fetchTextWithTimeout(
   url: string,
@@ -118,7 +110,7 @@ export async function fetchTextWithTimeout(
     const response = await fetchFn(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
     // A redirect may lead anywhere: the address the body finally came from passes the same
     // rule as the one asked for. (The page's content security policy checks every hop.)
-    if (response.redirected && response.url && !redirectAllowed(response.url, pageBase)) {
+    if (response.redirected && response.url && !resolveFetchUrl(response.url, pageBase).ok) {
       await response.body?.cancel().catch(() => undefined);
       return { ok: false, message: REDIRECT_REFUSED };
     }
