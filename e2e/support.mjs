@@ -22,6 +22,23 @@ export async function seedRecord(context, record, { now } = {}) {
   );
 }
 
+/**
+ * Runs `check` until it stops throwing, or throws its last failure once `timeout` ms have
+ * passed: for what the page shows or stores a moment after an action (an effect, a later
+ * commit, a save), which a single read right after the action can miss.
+ */
+export async function eventually(check, { timeout = 5000, interval = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() >= deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, interval));
+    }
+  }
+}
+
 /** The stored record as the app last saved it, or null. */
 export const readRecord = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORAGE_KEY);
 
