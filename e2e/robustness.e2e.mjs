@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readRecord, seedRecord, STORAGE_KEY } from './support.mjs';
+import { eventually, readRecord, seedRecord, STORAGE_KEY } from './support.mjs';
 
 const SCREEN_FAILED = '这个页面暂时没能打开';
 const RETRY = '重新加载此页';
@@ -36,15 +36,23 @@ export const tests = {
     await startReviewAndAnswerOnce(page);
 
     let blocked = true;
-    await page.route(/\/assets\/ReportPage-[^/]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    let refused = 0;
+    // The network is down for the file under every address a retry may use.
+    await page.route(/\/assets\/ReportPage-[^/?]+\.js(\?.*)?$/, (route) => {
+      if (!blocked) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报告' }).click();
     await page.getByRole('alert').getByRole('heading', { name: SCREEN_FAILED }).waitFor();
     assert.equal(await page.getByRole('navigation', { name: '底部导航' }).isVisible(), true, 'the navigation stays');
     assert.equal(await page.locator('.top-bar').isVisible(), true, 'the frame stays');
 
-    // A retry while the network is still down fails again, and says so again.
+    // A retry while the network is still down asks for the file again, fails again, and says so again.
+    const refusedBefore = refused;
     await page.getByRole('button', { name: RETRY }).click();
-    await page.getByRole('heading', { name: SCREEN_FAILED }).waitFor();
+    await eventually(() => assert.ok(refused > refusedBefore, 'the retry asked for the file again'));
+    await page.locator('.screen-failed button:not([aria-busy])').waitFor();
 
     // The running review is untouched: back on its route it goes on where it stood.
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '复习' }).click();
@@ -62,6 +70,59 @@ export const tests = {
     const record = await readRecord(page);
     const today = Object.keys(record.activity).at(-1);
     assert.equal(record.activity[today].reviewed, 2, 'both answers are kept');
+  },
+
+  async 'a lab simulation whose file cannot be fetched offers a retry that loads it once the network is back'({ context, url }) {
+    const page = await context.newPage();
+    let blocked = true;
+    let refused = 0;
+    await page.route(/\/assets\/group-[^/?]+\.js(\?.*)?$/, (route) => {
+      if (!blocked) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(`${url}#/lab`);
+    const stage = page.locator('.labpage-stage');
+    await stage.getByText('这个互动实验没能载入，请连上网络后再试。').waitFor();
+
+    // Still offline: the retry asks for the file again, fails again and says so again.
+    const refusedBefore = refused;
+    await stage.getByRole('button', { name: '重新载入' }).click();
+    await eventually(() => assert.ok(refused > refusedBefore, 'the retry asked for the file again'));
+    await stage.locator('.labpage-failed button:not([aria-busy])').waitFor();
+
+    blocked = false;
+    await stage.getByRole('button', { name: '重新载入' }).click();
+    await stage.locator('.lab-widget').waitFor();
+    assert.equal(await stage.getByText('没能载入').count(), 0);
+  },
+
+  async 'when the host has replaced the running release, the retry moves the page to the release it serves'({ context, url }) {
+    const page = await context.newPage();
+    await page.goto(`${url}#/home`);
+    await page.locator('.home-hero').waitFor();
+    const entry = await page.evaluate(() => new URL(document.querySelector('script[type="module"]').src).pathname);
+    let replaced = false;
+    await page.route(/\/assets\/ReportPage-[^/?]+\.js(\?.*)?$/, (route) => (replaced ? route.fulfill({ status: 404, body: 'gone' }) : route.continue()));
+    // The host answers the running release's entry as missing; the page itself keeps loading.
+    await page.route((address) => address.pathname === entry, (route) =>
+      replaced && route.request().method() === 'HEAD' ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+    );
+    replaced = true;
+    await page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /报告/ }).click();
+    await page.getByRole('heading', { name: SCREEN_FAILED }).waitFor();
+
+    await page.evaluate(() => (window.zorvikBeforeRetry = true));
+    // The page the host serves next is of the release that has the screen.
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) replaced = false;
+    });
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: RETRY }).click();
+    await reloaded;
+    await page.locator('.report-page').waitFor();
+    assert.equal(await page.evaluate(() => window.zorvikBeforeRetry ?? false), false, 'the page was reloaded');
+    assert.equal(await page.evaluate(() => location.hash), '#/report');
   },
 
   async 'a screen whose code fails as it runs shows the message in its place, and another route draws again'({ context, url }) {

@@ -1,5 +1,6 @@
 // Build steps of our own: the offline worker written beside the page, the page's content
-// security policy, and the compile hint of the entry script.
+// security policy, the compile hint of the entry script, and dynamic imports that can be tried
+// again after a failure.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -85,6 +86,38 @@ export function eagerCompileOfEntry() {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
+/** A dynamic import of one of our own chunks, as the build writes it. */
+const CHUNK_IMPORT = /\bimport\((["'`])(\.\/[\w.-]+\.js)\1\)/g;
+
+/**
+ * Routes every dynamic import of a chunk through the page's chunk loader (src/updates/
+ * chunkRetry.ts), which asks for a file that failed under a new address on the next attempt.
+ * The import itself stays in the importing chunk, so its address resolves against that chunk;
+ * without the loader installed it runs as written.
+ */
+export function retryableChunkImports(code) {
+  return code.replace(
+    CHUNK_IMPORT,
+    (_match, quote, file) => `(globalThis.__zorviImport??((f,b,l)=>l(f)))(${quote}${file}${quote},import.meta.url,(a)=>import(a))`,
+  );
+}
+
+export function retryableImports() {
+  return {
+    name: 'zorvik-retryable-imports',
+    apply: 'build',
+    // After the build's own steps, which write the import addresses.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = retryableChunkImports(chunk.code);
         }
       },
     },

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppShell } from './app/AppShell';
 import { registerOfflineWorker } from './app/platform/offlineWorker';
 import { localStorageOrNull, readStudyData, rescueUnreadableRecord } from './engine/storage';
+import { installChunkLoader } from './updates/chunkRetry';
 import { initUpdateState } from './updates/client';
 import './app/styles.css';
 
@@ -11,6 +12,7 @@ import './app/styles.css';
 // records of pack cards are kept. An entry that could not be read is kept aside before the
 // first save writes over it; when it cannot be kept (storage full) it is the only copy, so
 // the app runs in memory and saves nothing.
+installChunkLoader();
 const storage = localStorageOrNull();
 const updateState = initUpdateState(storage);
 const loaded = readStudyData(storage);

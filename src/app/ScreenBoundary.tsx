@@ -1,5 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { RotateCcw, TriangleAlert } from 'lucide-react';
+import { runningReleaseReplaced } from '../updates/chunkRetry';
 import './screenBoundary.css';
 
 export const SCREEN_FAILED_TITLE = '这个页面暂时没能打开';
@@ -35,12 +36,17 @@ interface ScreenBoundaryProps {
   /** The route shown; opening another route clears a failure. */
   resetKey: string;
   onRetry: () => void;
+  /** Whether the host has replaced the running release, so no retry of its files can succeed. */
+  releaseReplaced?: () => Promise<boolean>;
+  /** Moves the page to the release the host serves now. */
+  reloadPage?: () => void;
   children: ReactNode;
 }
 
 interface ScreenBoundaryState {
   failed: boolean;
   attempt: number;
+  checking: boolean;
 }
 
 /**
@@ -49,7 +55,7 @@ interface ScreenBoundaryState {
  * which live above it, stay as they are.
  */
 export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
-  state: ScreenBoundaryState = { failed: false, attempt: 0 };
+  state: ScreenBoundaryState = { failed: false, attempt: 0, checking: false };
 
   static getDerivedStateFromError(): Partial<ScreenBoundaryState> {
     return { failed: true };
@@ -61,7 +67,23 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 
   private retry = () => {
     this.props.onRetry();
-    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1, checking: false }));
+  };
+
+  /**
+   * The retry button: when the host has moved on to a newer release, the files of this one
+   * are gone for good and the page moves to the new release (the record is saved with every
+   * change); otherwise the screen's code is fetched again in place.
+   */
+  private retryPressed = async () => {
+    if (this.state.checking) return;
+    this.setState({ checking: true });
+    const { releaseReplaced = runningReleaseReplaced, reloadPage = () => window.location.reload() } = this.props;
+    if (await releaseReplaced().catch(() => false)) {
+      reloadPage();
+      return;
+    }
+    this.retry();
   };
 
   render() {
@@ -71,7 +93,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
         <TriangleAlert size={28} aria-hidden="true" className="screen-failed-icon" />
         <h2 id="screen-failed-title">{SCREEN_FAILED_TITLE}</h2>
         <p>{SCREEN_FAILED_TEXT}</p>
-        <button type="button" className="button button-primary" onClick={this.retry}>
+        <button type="button" className="button button-primary" onClick={this.retryPressed} aria-busy={this.state.checking || undefined}>
           <RotateCcw size={17} aria-hidden="true" />
           {SCREEN_RETRY_LABEL}
         </button>
