@@ -1,6 +1,7 @@
-import { Component, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { BadgeCheck, ChevronRight, Lightbulb, Sparkles } from 'lucide-react';
+import { Component, Fragment, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { BadgeCheck, ChevronRight, Lightbulb, RotateCcw, Sparkles } from 'lucide-react';
 import { getLabTaskSet } from '../engine/labTaskSet';
+import { runningReleaseReplaced } from '../updates/chunkRetry';
 import { entriesOfGroup, LAB_CATALOGUE, LAB_CATEGORIES, LAB_IDS, type LabCatalogueEntry, type LabCategoryId } from './catalogue';
 import { countCompleted, LAB_PROGRESS_KEY, loadLabProgress, markComplete, mergeLabProgress, progressPercent, saveLabProgress } from './progress';
 import { OnlineLabTasks } from './tasks/OnlineLabTasks';
@@ -267,7 +268,7 @@ function LabStage({ entry, completed, onComplete }: { entry: LabCatalogueEntry; 
           <p className="labpage-stage-status">约 {entry.minutes}</p>
         )}
       </header>
-      <StageBoundary>
+      <StageBoundary onRetry={entry.reload}>
         <Suspense fallback={<p className="labpage-loading">正在载入实验…</p>}>
           <Simulation completed={completed} onComplete={onComplete} />
         </Suspense>
@@ -276,22 +277,50 @@ function LabStage({ entry, completed, onComplete }: { entry: LabCatalogueEntry; 
   );
 }
 
-/** A simulation whose file cannot be fetched (offline before it was ever cached) says so in place. */
-class StageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+interface StageBoundaryProps {
+  onRetry: () => void;
+  /** Whether the host has replaced the running release, so no retry of its files can succeed. */
+  releaseReplaced?: () => Promise<boolean>;
+  reloadPage?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A simulation whose file cannot be fetched (offline before it was ever cached) says so in
+ * place and can be fetched again; when the host has moved on to a newer release, the retry
+ * moves the page to it instead.
+ */
+export class StageBoundary extends Component<StageBoundaryProps, { failed: boolean; attempt: number; checking: boolean }> {
+  state = { failed: false, attempt: 0, checking: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
+  private retry = async () => {
+    if (this.state.checking) return;
+    this.setState({ checking: true });
+    const { releaseReplaced = runningReleaseReplaced, reloadPage = () => window.location.reload() } = this.props;
+    if (await releaseReplaced().catch(() => false)) {
+      reloadPage();
+      return;
+    }
+    this.props.onRetry();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1, checking: false }));
+  };
+
   render() {
     if (this.state.failed) {
       return (
-        <p className="labpage-coming" role="status">
-          这个互动实验没能载入，请连上网络后刷新页面再试。
-        </p>
+        <div className="labpage-coming labpage-failed" role="status">
+          <p>这个互动实验没能载入，请连上网络后再试。</p>
+          <button type="button" className="button button-primary" onClick={this.retry} aria-busy={this.state.checking || undefined}>
+            <RotateCcw size={16} aria-hidden="true" />
+            重新载入
+          </button>
+        </div>
       );
     }
-    return this.props.children;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

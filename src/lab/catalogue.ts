@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 import { Atom, FlaskConical, Sigma, type LucideIcon } from 'lucide-react';
 import type { LabGroup, LabSimulation } from './kit/contract';
 import { comingStage } from './ComingStage';
@@ -42,9 +42,11 @@ export interface LabCatalogueEntry {
   readonly minutes: string;
   readonly file: LabGroupFile;
   readonly Component: LabSimulation;
+  /** Forgets a failed load of the simulation's group file, so its next drawing fetches it again. */
+  readonly reload: () => void;
 }
 
-type Row = Omit<LabCatalogueEntry, 'Component'>;
+type Row = Omit<LabCatalogueEntry, 'Component' | 'reload'>;
 
 const ROWS: readonly Row[] = [
   {
@@ -297,16 +299,29 @@ export function labShortName(id: string): string {
   return id.slice(id.indexOf('-') + 1);
 }
 
-/** The simulation of a row, or the plain coming stage when its group file does not hold it yet. */
-function simulationOf(row: Row): LabSimulation {
+/**
+ * The simulation of a row, or the plain coming stage when its group file does not hold it yet.
+ * React keeps the outcome of a lazy component's first load, a failure included, so a retry
+ * draws a lazy component made anew.
+ */
+function simulationOf(row: Row): Pick<LabCatalogueEntry, 'Component' | 'reload'> {
   const short = labShortName(row.id);
-  return lazy(async () => {
-    const { labs } = await GROUP_FILES[row.file]();
-    return { default: labs[short] ?? comingStage(short) };
-  });
+  const make = () =>
+    lazy(async () => {
+      const { labs } = await GROUP_FILES[row.file]();
+      return { default: labs[short] ?? comingStage(short) };
+    });
+  let Current = make();
+  const Component: LabSimulation = (props) => createElement(Current, props);
+  return {
+    Component,
+    reload: () => {
+      Current = make();
+    },
+  };
 }
 
-export const LAB_CATALOGUE: readonly LabCatalogueEntry[] = ROWS.map((row) => ({ ...row, Component: simulationOf(row) }));
+export const LAB_CATALOGUE: readonly LabCatalogueEntry[] = ROWS.map((row) => ({ ...row, ...simulationOf(row) }));
 
 export const LAB_IDS: readonly string[] = LAB_CATALOGUE.map((entry) => entry.id);
 
