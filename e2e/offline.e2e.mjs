@@ -82,6 +82,53 @@ function deployWorker(site, version, worker = readFileSync(join(site.root, 'sw.j
   return worker;
 }
 
+/**
+ * Puts a newer release on the site, as a real deployment does: every script under a new name
+ * (so the old release's scripts are gone from the host), every reference to them rewritten, and
+ * a worker of the new version. Returns the old and the new entry address.
+ */
+function deployRelease(site, version) {
+  const assets = join(site.root, 'assets');
+  const renamed = readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => [file, file.replace(/\.js$/, '-next.js')]);
+  const rewrite = (text) => renamed.reduce((result, [from, to]) => result.split(from).join(to), text);
+  for (const [from, to] of renamed) {
+    writeFileSync(join(assets, to), rewrite(readFileSync(join(assets, from), 'utf8')));
+    unlinkSync(join(assets, from));
+  }
+  for (const file of ['index.html', 'sw.js']) writeFileSync(join(site.root, file), rewrite(readFileSync(join(site.root, file), 'utf8')));
+  deployWorker(site, version);
+  const entry = renamed.find(([from]) => from.startsWith('index-'));
+  return { oldEntry: `/assets/${entry[0]}`, newEntry: `/assets/${entry[1]}` };
+}
+
+/** The address of the entry script the page runs. */
+const runningEntry = (page) => page.evaluate(() => new URL(document.querySelector('script[type="module"]').src).pathname);
+
+/** Opens every screen and a simulation of the lab by its address, each waiting for its own content. */
+async function openEveryScreen(page, url) {
+  for (const [route, ready] of [
+    ['#/review', '.review-page'],
+    ['#/quiz', '.quiz-page'],
+    ['#/cards', '.cards-page'],
+    ['#/wrong', '.wrong-page'],
+    ['#/report', '.report-page'],
+    ['#/settings', '#update-center'],
+    ['#/lab', '.labpage-stage .lab-widget'],
+  ]) {
+    await page.goto(`${url}${route}`);
+    await page
+      .locator(ready)
+      .first()
+      .waitFor({ timeout: 10000 })
+      .catch(async (error) => {
+        throw new Error(`${route} did not open: ${(await page.locator('main').innerText().catch(() => '')).slice(0, 200)}\n${error.message}`);
+      });
+    assert.equal(await page.getByText('这个页面暂时没能打开').count(), 0, `${route} failed to load`);
+  }
+}
+
 /** Opens the update centre over a stored state that names the newer release 2.9.1. */
 async function openCentreWithRelease(page, site, release) {
   const state = updateState({ latestApp: { latestVersion: '2.9.1', releasedAt: '2026-12-28', notes: '修正。', ...release } });
@@ -139,7 +186,9 @@ export const tests = {
         return [feed.status, fresh.status, missing.status, plain.status];
       });
       assert.deepEqual(statuses, [200, 200, 404, 200]);
-      await page.waitForTimeout(300);
+      // A file fetched after them is stored once the worker's writes for the requests before it are done.
+      await page.evaluate(() => fetch('./sw.js'));
+      await until(page, async () => (await (await caches.open('zorvi-pwa-v2.9.0')).match('./sw.js')) !== undefined);
       const stored = new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.0']);
       assert.ok(!stored.has('/updates/latest.json'), 'the feed was cached');
       assert.ok(!stored.has('/feed.json'), 'a no-store request was cached');
@@ -147,8 +196,7 @@ export const tests = {
 
       // A feed on the same site outside /updates/, fetched the ordinary way, is kept like any file.
       await page.evaluate(() => fetch('./feed.json'));
-      await page.waitForTimeout(300);
-      assert.ok(new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.0']).has('/feed.json'));
+      await until(page, async () => (await (await caches.open('zorvi-pwa-v2.9.0')).match('./feed.json')) !== undefined);
 
       await site.stop();
       const offline = await page.evaluate(async () => {
@@ -195,9 +243,13 @@ export const tests = {
       );
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
       assert.equal(await changed, true);
-      await until(page, async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
       const stored = new Set((await cacheState(page)).entries['zorvi-pwa-v2.9.1']);
       assert.ok(stored.has('/index.html') && emittedAssets().every((path) => stored.has(path)));
+      // The page open since before still runs 2.9.0: its cache stays until the page moves on.
+      assert.deepEqual((await cacheState(page)).names.sort(), ['zorvi-pwa-v2.9.0', 'zorvi-pwa-v2.9.1']);
+      await page.reload();
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      await until(page, async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
     });
   },
 
@@ -239,7 +291,60 @@ export const tests = {
       });
       assert.equal(await page.evaluate(() => window.zorvikBeforeRefresh ?? false), false);
       await page.locator('#update-center').waitFor();
-      assert.deepEqual((await cacheState(page)).names, ['zorvi-pwa-v2.9.1']);
+      await until(page, async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
+    });
+  },
+
+  async 'a page of the old release keeps every screen and the lab after a new release takes over, and moves at its next start'({ browser }) {
+    await withControlledSite(browser, async ({ site, page, problems }) => {
+      const record = await page.evaluate((key) => localStorage.getItem(key), 'zorvi-memory-v1');
+      const { oldEntry, newEntry } = deployRelease(site, '2.9.1');
+
+      // The reload is answered by the old worker from its cache; meanwhile the new one installs,
+      // takes over and claims the page.
+      await page.reload();
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      assert.equal(await runningEntry(page), oldEntry);
+      await until(page, async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (
+          !registration.installing &&
+          !registration.waiting &&
+          navigator.serviceWorker.controller?.state === 'activated' &&
+          (await caches.has('zorvi-pwa-v2.9.1')) &&
+          (await (await caches.open('zorvi-pwa-v2.9.1')).match('./index.html')) !== undefined
+        );
+      });
+
+      await openEveryScreen(page, site.url);
+      assert.equal(await runningEntry(page), oldEntry, 'the old page was not reloaded behind the student');
+      assert.deepEqual((await cacheState(page)).names.sort(), ['zorvi-pwa-v2.9.0', 'zorvi-pwa-v2.9.1']);
+
+      // Its next start is the new release; the old cache goes once no page of it is open.
+      await page.reload();
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      assert.equal(await runningEntry(page), newEntry);
+      await until(page, async () => (await caches.keys()).filter((name) => name.startsWith('zorvi-pwa-')).join() === 'zorvi-pwa-v2.9.1');
+      await openEveryScreen(page, site.url);
+      assert.equal(await page.evaluate((key) => localStorage.getItem(key), 'zorvi-memory-v1'), record, 'the record is as it was');
+      assert.deepEqual(problems, []);
+    });
+  },
+
+  async 'offline, an address deep inside the site opens the app in its own folder, and a retry address of a file is answered from the cache'({ browser }) {
+    await withControlledSite(browser, async ({ site, page, problems }) => {
+      const report = readdirSync(resolve('dist/assets')).find((file) => /^ReportPage-.*\.js$/.test(file));
+      await site.stop();
+      await page.goto(`${site.url}some/deep/path#/cards`);
+      await page.locator('.cards-page').waitFor({ timeout: 10000 });
+      assert.equal(await page.evaluate(() => `${location.pathname}${location.hash}`), '/index.html#/cards');
+
+      const retried = await page.evaluate(async (file) => {
+        const reply = await fetch(`./assets/${file}?attempt=1`);
+        return { status: reply.status, script: (reply.headers.get('Content-Type') ?? '').includes('javascript') };
+      }, report);
+      assert.deepEqual(retried, { status: 200, script: true });
+      assert.deepEqual(problems, []);
     });
   },
 };

@@ -58,12 +58,41 @@ self.addEventListener('install', (event) => {
   );
 });
 
+/*
+ * Caches of earlier releases stay while a page of such a release is open: that page goes on
+ * asking for its own files, which the host may no longer have, until it moves to this release at
+ * its next start. A page counts as one of this release once this worker answered its navigation
+ * (it then got this release's page). The set lives as long as this worker's run; after a
+ * restart it starts empty, which only delays the clean-up to a later start of the app.
+ */
+const currentPages = new Set();
+let staleCachesMayExist = true;
+let sweeping = null;
+
+function sweepStaleCaches() {
+  if (!staleCachesMayExist) return Promise.resolve();
+  if (sweeping) return sweeping;
+  sweeping = (async () => {
+    const stale = (await caches.keys()).filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME);
+    if (stale.length > 0) {
+      const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      if (pages.some((page) => !currentPages.has(page.id))) return;
+      await Promise.all(stale.map((name) => caches.delete(name)));
+    }
+    staleCachesMayExist = false;
+  })()
+    .catch(() => undefined)
+    .finally(() => {
+      sweeping = null;
+    });
+  return sweeping;
+}
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      const names = await caches.keys();
-      await Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME).map((name) => caches.delete(name)));
       await self.clients.claim();
+      await sweepStaleCaches();
     })(),
   );
 });
@@ -76,20 +105,47 @@ function offlineReply() {
   return new Response(OFFLINE_TEXT, { status: 503, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 }
 
+/** A stored reply: this release's first, then an earlier release's, for a page still running it. */
+async function storedReply(request) {
+  const own = await (await caches.open(CACHE_NAME)).match(request, { ignoreSearch: true });
+  if (own || !staleCachesMayExist) return own;
+  for (const name of await caches.keys()) {
+    if (name === CACHE_NAME || !name.startsWith(CACHE_PREFIX)) continue;
+    const earlier = await (await caches.open(name)).match(request, { ignoreSearch: true });
+    if (earlier) return earlier;
+  }
+  return undefined;
+}
+
+/** Whether a navigation asks for the app's own page, whose relative addresses then resolve to the app's folder. */
+function isAppPage(url) {
+  const scope = new URL(self.registration.scope);
+  return url.pathname === scope.pathname || url.pathname === new URL('./index.html', scope).pathname;
+}
+
 async function answer(event) {
   const { request } = event;
-  const cache = await caches.open(CACHE_NAME);
-  const stored = await cache.match(request, { ignoreSearch: true });
+  const stored = await storedReply(request);
   if (stored) return stored;
   try {
     const reply = await fetch(request);
     if (reply.status >= 200 && reply.status <= 299 && reply.type === 'basic') {
-      event.waitUntil(cache.put(request, reply.clone()).catch(() => undefined));
+      // Cloned now: once the page has the reply, its body may already be read.
+      const copy = reply.clone();
+      event.waitUntil(
+        caches
+          .open(CACHE_NAME)
+          .then((cache) => cache.put(request, copy))
+          .catch(() => undefined),
+      );
     }
     return reply;
   } catch {
     if (request.mode === 'navigate') {
-      const page = await cache.match('./index.html');
+      // Another address inside the site gets the app's own page by a redirect, so the page's
+      // "./assets/…" addresses resolve to the app's folder; the browser keeps the hash.
+      if (!isAppPage(new URL(request.url))) return Response.redirect(new URL('./index.html', self.registration.scope).href, 302);
+      const page = await (await caches.open(CACHE_NAME)).match('./index.html');
       if (page) return page;
     }
     return offlineReply();
@@ -102,6 +158,9 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (url.pathname.includes('/updates/')) return;
+  if (request.mode === 'navigate' && event.resultingClientId) currentPages.add(event.resultingClientId);
+  // Any request may come from a page that has just replaced one of an earlier release.
+  if (staleCachesMayExist) event.waitUntil(sweepStaleCaches());
   // A request that asks to skip caches (the update check's) goes to the network, unstored.
   if (request.cache === 'no-store' || request.cache === 'reload') return;
   event.respondWith(answer(event));
