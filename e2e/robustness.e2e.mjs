@@ -27,6 +27,27 @@ async function answerShownCard(page) {
   await page.locator('.rating-block button:not([disabled])').first().click();
 }
 
+/**
+ * Cuts the network off for the files matching `pattern` until `restore()`. Some browsers keep a
+ * failed import failed for the life of the page and never ask the network again for that address
+ * (measured in Chromium 150); the address that failed first stays failed here too, as it would
+ * there, so only a retry under an address the page has not tried can load the file.
+ */
+async function cutOff(page, pattern) {
+  const state = { refused: 0, down: true, restore: () => (state.down = false) };
+  const failedForGood = new Set();
+  await page.route(pattern, (route) => {
+    const address = route.request().url();
+    if (state.down || failedForGood.has(address)) {
+      if (state.down) failedForGood.add(address);
+      state.refused += 1;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  return state;
+}
+
 export const tests = {
   async 'a screen whose code cannot be fetched leaves the frame and the running review, and the retry loads it'({ context, url }) {
     // A page of its own: the blocked request is reported on the console, as it should be.
@@ -35,23 +56,16 @@ export const tests = {
     await page.goto(`${url}#/home`);
     await startReviewAndAnswerOnce(page);
 
-    let blocked = true;
-    let refused = 0;
-    // The network is down for the file under every address a retry may use.
-    await page.route(/\/assets\/ReportPage-[^/?]+\.js(\?.*)?$/, (route) => {
-      if (!blocked) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
+    const network = await cutOff(page, /\/assets\/ReportPage-[^/?]+\.js(\?.*)?$/);
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报告' }).click();
     await page.getByRole('alert').getByRole('heading', { name: SCREEN_FAILED }).waitFor();
     assert.equal(await page.getByRole('navigation', { name: '底部导航' }).isVisible(), true, 'the navigation stays');
     assert.equal(await page.locator('.top-bar').isVisible(), true, 'the frame stays');
 
     // A retry while the network is still down asks for the file again, fails again, and says so again.
-    const refusedBefore = refused;
+    const refusedBefore = network.refused;
     await page.getByRole('button', { name: RETRY }).click();
-    await eventually(() => assert.ok(refused > refusedBefore, 'the retry asked for the file again'));
+    await eventually(() => assert.ok(network.refused > refusedBefore, 'the retry asked for the file again'));
     await page.locator('.screen-failed button:not([aria-busy])').waitFor();
 
     // The running review is untouched: back on its route it goes on where it stood.
@@ -62,7 +76,7 @@ export const tests = {
 
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报告' }).click();
     await page.getByRole('heading', { name: SCREEN_FAILED }).waitFor();
-    blocked = false;
+    network.restore();
     await page.getByRole('button', { name: RETRY }).click();
     await page.locator('.report-page').waitFor();
     assert.equal(await page.getByRole('heading', { name: SCREEN_FAILED }).count(), 0);
@@ -74,24 +88,18 @@ export const tests = {
 
   async 'a lab simulation whose file cannot be fetched offers a retry that loads it once the network is back'({ context, url }) {
     const page = await context.newPage();
-    let blocked = true;
-    let refused = 0;
-    await page.route(/\/assets\/group-[^/?]+\.js(\?.*)?$/, (route) => {
-      if (!blocked) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
+    const network = await cutOff(page, /\/assets\/group-[^/?]+\.js(\?.*)?$/);
     await page.goto(`${url}#/lab`);
     const stage = page.locator('.labpage-stage');
     await stage.getByText('这个互动实验没能载入，请连上网络后再试。').waitFor();
 
     // Still offline: the retry asks for the file again, fails again and says so again.
-    const refusedBefore = refused;
+    const refusedBefore = network.refused;
     await stage.getByRole('button', { name: '重新载入' }).click();
-    await eventually(() => assert.ok(refused > refusedBefore, 'the retry asked for the file again'));
+    await eventually(() => assert.ok(network.refused > refusedBefore, 'the retry asked for the file again'));
     await stage.locator('.labpage-failed button:not([aria-busy])').waitFor();
 
-    blocked = false;
+    network.restore();
     await stage.getByRole('button', { name: '重新载入' }).click();
     await stage.locator('.lab-widget').waitFor();
     assert.equal(await stage.getByText('没能载入').count(), 0);
