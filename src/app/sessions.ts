@@ -1,4 +1,4 @@
-import { isAutoGradable } from '../engine/answers';
+import { showsInWrongBook } from '../engine/answers';
 import { cardById } from '../engine/catalogue';
 import type { DailyQueue } from '../engine/queue';
 import { dailyQueueIds, pickQuizCards, pickSprintCards } from '../engine/queue';
@@ -97,10 +97,7 @@ export function startSprintQuiz(subjectIds: readonly SubjectId[], random?: () =>
 /** Wrong-book cards the catalogue holds and can grade: most often wrong first, then most recently wrong. */
 export function wrongPracticeIds(data: StudyData): string[] {
   return Object.entries(data.wrongBook)
-    .filter(([id]) => {
-      const card = cardById.get(id);
-      return card !== undefined && isAutoGradable(card);
-    })
+    .filter(([id]) => showsInWrongBook(id))
     .map(([id, entry], order) => ({ id, entry, order }))
     .sort((a, b) => b.entry.count - a.entry.count || (a.entry.lastAt < b.entry.lastAt ? 1 : a.entry.lastAt > b.entry.lastAt ? -1 : 0) || a.order - b.order)
     .map(({ id }) => id);

@@ -27,6 +27,16 @@ export function isAutoGradable(card: Pick<Card, 'type'>): boolean {
   return card.type === 'choice' || card.type === 'input';
 }
 
+/**
+ * Whether a wrong-book entry is in sight: its card is in the catalogue in force and grades
+ * itself. An entry of a card that a pack took away or turned into a recall card stays stored
+ * out of sight, and comes back with the card.
+ */
+export function showsInWrongBook(cardId: string): boolean {
+  const card = cardById.get(cardId);
+  return card !== undefined && isAutoGradable(card);
+}
+
 export function emptyDayActivity(): DayActivity {
   return {
     reviewed: 0,

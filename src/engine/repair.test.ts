@@ -1,8 +1,11 @@
 import fc from 'fast-check';
 import { isValidDateKey, type DateKey } from './dates';
-import { cardById, useBuiltinCardsForTesting } from './catalogue';
+import { rebuildCardCatalogue, resetCardCatalogue, useBuiltinCardsForTesting } from './catalogue';
+import { showsInWrongBook } from './answers';
+import type { Card } from './card';
 import { clampInt, keepsCardId, roundToHundredths, sanitizeStudyData } from './repair';
 import { ERROR_CAUSE_IDS, type StudyData } from './studyData';
+import { computeOverallStats } from './stats';
 import { SUBJECT_IDS } from './tables';
 import { FIXTURE_CORE, FIXTURE_SPRINT } from './testing/fixtures';
 import { validStudyData } from './testing/arbitraries';
@@ -48,7 +51,6 @@ function expectSound(data: StudyData): void {
     expect(['new', 'learning', 'review', 'mastered']).toContain(p.state);
   }
   for (const [id, entry] of Object.entries(data.wrongBook)) {
-    expect(cardById.get(id)?.type).not.toBe('recall');
     expect(keepsCardId(id)).toBe(true);
     expect(Number.isInteger(entry.count) && entry.count >= 1 && entry.count <= 10000).toBe(true);
     expect(isValidDateKey(entry.firstAt) && isValidDateKey(entry.lastAt)).toBe(true);
@@ -215,7 +217,7 @@ describe('field repairs', () => {
     expect(progress(fields)?.[field as 'ease']).toBe(expected);
   });
 
-  it('keeps entries of well-formed ids the catalogue lacks, drops other ids and wrong-book entries of recall cards', () => {
+  it('keeps entries of well-formed ids the catalogue lacks and wrong-book entries of cards that are recall cards now, drops other ids', () => {
     const data = repair({
       progress: { 'zz-001': { totalReviews: 1 }, 'yw-002': { totalReviews: 1 }, 'Zz-9': { totalReviews: 1 }, nope: { totalReviews: 1 } },
       wrongBook: { 'zz-001': { count: 1 }, 'yw-002': { count: 1 }, 'sx-001': { count: 1 }, 'zz_1': { count: 1 } },
@@ -223,9 +225,27 @@ describe('field repairs', () => {
       selfExplanations: { 'zz-001': { text: '理由' }, 'sx-001': { text: '  理由  ' }, 'sx-002': { text: '   ' }, toString: { text: 'x' } },
     });
     expect(Object.keys(data.progress)).toEqual(['zz-001', 'yw-002']);
-    expect(Object.keys(data.wrongBook)).toEqual(['zz-001', 'sx-001']);
+    expect(Object.keys(data.wrongBook)).toEqual(['zz-001', 'yw-002', 'sx-001']);
     expect(data.favorites).toEqual(['zz-001', 'sx-001', 'yw-002']);
     expect(data.selfExplanations).toEqual({ 'zz-001': { text: '理由', updatedAt: TODAY }, 'sx-001': { text: '理由', updatedAt: TODAY } });
+  });
+
+  it('a wrong-book entry of a card that a pack turns into a recall card stays stored out of sight, through restarts, and comes back with the card', () => {
+    const stored = { version: 1, wrongBook: { 'sx-001': { count: 2, firstAt: '2026-12-01', lastAt: '2026-12-02' } } };
+    const recall: Card = { id: 'sx-001', subject: 'math', chapter: '数与式', type: 'recall', stem: '说出最小的数', answer: '−2', explanation: '负数小于零和正数。' };
+    rebuildCardCatalogue([recall]);
+    let kept: StudyData;
+    try {
+      // Two starts with the pack in force: the stored entry survives both.
+      kept = sanitizeStudyData(JSON.parse(JSON.stringify(sanitizeStudyData(stored, NOW))), NOW)!;
+      expect(kept.wrongBook['sx-001']).toEqual({ count: 2, firstAt: '2026-12-01', lastAt: '2026-12-02' });
+      expect(showsInWrongBook('sx-001')).toBe(false);
+      expect(computeOverallStats(kept, TODAY as DateKey).wrongCount).toBe(0);
+    } finally {
+      resetCardCatalogue();
+    }
+    expect(showsInWrongBook('sx-001')).toBe(true);
+    expect(computeOverallStats(sanitizeStudyData(kept, NOW)!, TODAY as DateKey).wrongCount).toBe(1);
   });
 
   it('trims a self-explanation again after cutting it to 500', () => {

@@ -134,7 +134,9 @@ export function sanitizeWrongBook(stored: unknown, today: DateKey): Record<strin
   const result: Record<string, WrongEntry> = {};
   if (!isPlainObject(stored)) return result;
   for (const [id, value] of ownEntries(stored)) {
-    if (!keepsCardId(id) || cardById.get(id)?.type === 'recall' || !isPlainObject(value)) continue;
+    // An entry of a card that is a recall card now is kept: a pack may have re-typed the card,
+    // and the entry comes back into sight with the card's old type.
+    if (!keepsCardId(id) || !isPlainObject(value)) continue;
     const lastAt = isValidDateKey(value.lastAt) ? value.lastAt : today;
     const entry: WrongEntry = {
       count: clampInt(value.count, 1, 1, 10000),

@@ -24,7 +24,9 @@ const TODAY = '2026-12-20' as DateKey;
 const key = (text: string) => text as DateKey;
 
 function card(id: string, subject: SubjectId, sprint = false): Card {
-  return { id, subject, chapter: '测试', type: 'recall', ...(sprint ? { tier: 'sprint' as const } : {}), stem: '题', answer: '答', explanation: '解' };
+  // m-1 grades itself; the rest are recall cards.
+  const type = id === 'm-1' ? 'input' : 'recall';
+  return { id, subject, chapter: '测试', type, ...(sprint ? { tier: 'sprint' as const } : {}), stem: '题', answer: '答', explanation: '解' };
 }
 
 function deepFreeze<T>(value: T): T {
@@ -74,7 +76,9 @@ const STUDIED = record({
   },
   wrongBook: {
     'm-1': { count: 1, firstAt: TODAY, lastAt: TODAY, lastResponse: '' },
+    // Out of sight: the card is gone, or a recall card now.
     'gone-1': { count: 2, firstAt: TODAY, lastAt: TODAY, lastResponse: '' },
+    'm-2': { count: 3, firstAt: TODAY, lastAt: TODAY, lastResponse: '' },
   },
 });
 

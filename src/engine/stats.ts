@@ -1,4 +1,5 @@
 import { cardById, cardCatalogue } from './catalogue';
+import { showsInWrongBook } from './answers';
 import { addDays, dateRange, type DateKey } from './dates';
 import { wholePercent } from './percent';
 import { indexCards, memoDayFigure, type CardIndex } from './queue';
@@ -149,7 +150,7 @@ const overallStatsOf = memoDayFigure((record: StudyData, today: DateKey, { ids, 
   }
 
   let wrongCount = 0;
-  for (const id of Object.keys(record.wrongBook)) if (cardById.has(id)) wrongCount += 1;
+  for (const id of Object.keys(record.wrongBook)) if (showsInWrongBook(id)) wrongCount += 1;
 
   const total = ids.length;
   return {

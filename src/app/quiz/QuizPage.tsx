@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Award, Check, CircleAlert, Lightbulb, SearchX } from 'lucide-react';
-import { isAutoGradable } from '../../engine/answers';
+import { isAutoGradable, showsInWrongBook } from '../../engine/answers';
 import { cardTier } from '../../engine/card';
 import { cardById, cardCatalogue, sprintCards } from '../../engine/catalogue';
 import type { DateKey } from '../../engine/dates';
@@ -145,8 +145,8 @@ function QuizSetup({
 }) {
   const coreCount = cardCatalogue.filter((card) => isAutoGradable(card) && cardTier(card) !== 'sprint').length;
   const gradableSprintCount = cardCatalogue.filter((card) => isAutoGradable(card) && cardTier(card) === 'sprint').length;
-  // Entries of cards that a content update removed cannot be practised, so they are not counted.
-  const wrongCount = Object.keys(data.wrongBook).filter((id) => cardById.has(id)).length;
+  // Entries of cards that a content update removed or re-typed cannot be practised, so they are not counted.
+  const wrongCount = Object.keys(data.wrongBook).filter(showsInWrongBook).length;
   const scope = scopeText(chosen);
   const toggle = (id: SubjectId) => setChosen(chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id]);
 

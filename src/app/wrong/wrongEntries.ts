@@ -1,4 +1,5 @@
 import type { Card } from '../../engine/card';
+import { showsInWrongBook } from '../../engine/answers';
 import { cardById } from '../../engine/catalogue';
 import type { WrongEntry } from '../../engine/studyData';
 import { SUBJECT_BY_ID, type Subject } from '../../engine/tables';
@@ -10,14 +11,14 @@ export interface ShownWrongEntry {
 }
 
 /**
- * The entries whose card the catalogue holds, latest wrong answer first, then the more often
+ * The entries in sight (their card is in the catalogue and grades itself), latest wrong answer first, then the more often
  * wrong; the sort is stable, so full ties keep the order in which they entered the book.
  */
 export function shownWrongEntries(wrongBook: Readonly<Record<string, WrongEntry>>): ShownWrongEntry[] {
   const shown: ShownWrongEntry[] = [];
   for (const id of Object.keys(wrongBook)) {
     const card = cardById.get(id);
-    if (card) shown.push({ id, entry: wrongBook[id]!, card });
+    if (card && showsInWrongBook(id)) shown.push({ id, entry: wrongBook[id]!, card });
   }
   return shown.sort((a, b) => {
     if (a.entry.lastAt !== b.entry.lastAt) return a.entry.lastAt < b.entry.lastAt ? 1 : -1;
