@@ -263,7 +263,8 @@ export const tests = {
       await page.evaluate(() => (window.zorvikBeforeRefresh = true));
       const release = page.locator('.update-center-release');
       await release.getByRole('button', { name: '立即更新到这个版本' }).click();
-      const notDeployed = '更新源显示有新版本，但此站点暂时还没有部署新的应用文件。请稍后再试，或点“查看新版本”下载新包。';
+      // The release gives no download address, so the message names no button to press.
+      const notDeployed = '更新源显示有新版本，但此站点暂时还没有部署新的应用文件。请稍后再试。';
       await release.getByRole('status').filter({ hasText: notDeployed }).waitFor({ timeout: 20000 });
       await page.locator('.toast', { hasText: notDeployed }).waitFor();
       assert.equal(await page.evaluate(() => window.zorvikBeforeRefresh), true, 'the page reloaded');

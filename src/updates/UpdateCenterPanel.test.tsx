@@ -190,6 +190,23 @@ describe('update centre: installed pack, reset, release and history', () => {
     expect(refresh).toHaveBeenCalledWith('3.0.0');
   });
 
+  it.each([
+    ['with a download address, the messages send the student to its button', 'https://example.test/download', true],
+    ['without one, they do not name a button that is not there', undefined, false],
+  ])('%s', async (_name, downloadUrl, named) => {
+    Object.defineProperty(navigator, 'serviceWorker', { value: {}, configurable: true });
+    const notDeployed = '更新源显示有新版本，但此站点暂时还没有部署新的应用文件。请稍后再试，或点“查看新版本”下载新包。';
+    const refresh = vi.fn().mockResolvedValueOnce({ reloaded: false, message: notDeployed }).mockRejectedValueOnce(new Error('boom'));
+    const { props } = setup({ refresh }, { latestApp: { latestVersion: '3.0.0', ...(downloadUrl ? { downloadUrl } : {}) } });
+    expect(screen.queryAllByRole('link', { name: '查看新版本' })).toHaveLength(named ? 1 : 0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新到这个版本' })));
+    const shown = named ? notDeployed : '更新源显示有新版本，但此站点暂时还没有部署新的应用文件。请稍后再试。';
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(props.notify).toHaveBeenCalledWith(shown);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新到这个版本' })));
+    expect(await screen.findByText(named ? '应用更新失败，请稍后再试，或点“查看新版本”下载新包。' : '应用更新失败，请稍后再试。')).toBeTruthy();
+  });
+
   it('lists the history newest first and keeps a time it cannot read as it is', () => {
     setup({}, {
       history: [

@@ -15,7 +15,7 @@ import {
   withFeedUrl,
 } from './updateCenterFigures';
 import { currentContentVersion, type AutoCheck, type UpdateState } from './updateState';
-import { refreshWebApp, type AppRefreshResult } from './webAppRefresh';
+import { REFRESH_FAILED_MESSAGE, refreshMessageShown, refreshWebApp, type AppRefreshResult } from './webAppRefresh';
 import './updateCenter.css';
 
 export interface UpdateCenterPanelProps {
@@ -63,6 +63,7 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
   const newTextbookCount = countNewCurriculumCards(cardCatalogue, NEW_CURRICULUM_CHAPTER_PREFIX);
   const release = newerRelease(state, APP_VERSION);
   const webRefreshOffered = release !== null && !nativeShell && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+  const downloadUrl = release?.downloadUrl && /^https?:\/\//i.test(release.downloadUrl) ? release.downloadUrl : null;
   const history = state.history;
 
   const saveAddress = () => {
@@ -130,10 +131,11 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
     setRefreshMessage('');
     try {
       const result = await refresh(release.latestVersion);
-      setRefreshMessage(result.message);
-      if (!result.reloaded) notify(result.message);
+      const message = refreshMessageShown(result.message, downloadUrl !== null);
+      setRefreshMessage(message);
+      if (!result.reloaded) notify(message);
     } catch {
-      setRefreshMessage('应用更新失败，请稍后再试，或点“查看新版本”下载新包。');
+      setRefreshMessage(refreshMessageShown(REFRESH_FAILED_MESSAGE, downloadUrl !== null));
     } finally {
       setRefreshing(false);
     }
@@ -294,8 +296,8 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
                 {refreshing ? '正在准备新版…' : '立即更新到这个版本'}
               </button>
             ) : null}
-            {release.downloadUrl && /^https?:\/\//i.test(release.downloadUrl) ? (
-              <a className={webRefreshOffered ? 'button' : 'button button-primary'} href={release.downloadUrl} target="_blank" rel="noopener noreferrer">
+            {downloadUrl ? (
+              <a className={webRefreshOffered ? 'button' : 'button button-primary'} href={downloadUrl} target="_blank" rel="noopener noreferrer">
                 {'查看新版本 '}
                 <ExternalLink size={16} aria-hidden="true" />
               </a>

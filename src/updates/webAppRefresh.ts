@@ -12,6 +12,21 @@ export const REFRESH_MESSAGES = {
   notDeployed: '更新源显示有新版本，但此站点暂时还没有部署新的应用文件。请稍后再试，或点“查看新版本”下载新包。',
 } as const;
 
+/** Shown when the refresh fails outright, e.g. the browser refuses the worker call. */
+export const REFRESH_FAILED_MESSAGE = '应用更新失败，请稍后再试，或点“查看新版本”下载新包。';
+
+// The same messages for a release that gives no download address: there is no button to press.
+const WITHOUT_DOWNLOAD: Readonly<Record<string, string>> = {
+  [REFRESH_MESSAGES.updateFailed]: '检查新版本应用文件失败，请检查网络后再试。',
+  [REFRESH_MESSAGES.notDeployed]: '更新源显示有新版本，但此站点暂时还没有部署新的应用文件。请稍后再试。',
+  [REFRESH_FAILED_MESSAGE]: '应用更新失败，请稍后再试。',
+};
+
+/** A refresh message as the panel shows it: it sends the student to "查看新版本" only when that button is there. */
+export function refreshMessageShown(message: string, downloadOffered: boolean): string {
+  return downloadOffered ? message : (WITHOUT_DOWNLOAD[message] ?? message);
+}
+
 /** The parts of a worker registration that the refresh uses. */
 export interface RefreshRegistration {
   readonly scope: string;
