@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
 import { activeStepOf, assertCompleted, dragTo, factsOf, simulation } from './labMathSupport.mjs';
-import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
 
 const LINEAR = { name: 'linear', id: 'math-linear', title: '一次函数：拖动两点看 k、b', doneText: ' 一次函数已掌握' };
 const QUADRATIC = { name: 'quadratic', id: 'math-quadratic', title: '一元二次方程：拖出两个根', doneText: ' 一元二次方程已掌握' };
@@ -22,80 +22,100 @@ async function open(page, url, entry) {
 async function assertKeptAfterReloadAndReset(page, url, entry) {
   await page.reload();
   await open(page, url, entry);
-  assert.deepEqual((await readLabProgress(page)).completed, [entry.id]);
-  assert.deepEqual(await checkedTitles(page), [entry.title]);
+  await eventually(async () => {
+    assert.deepEqual((await readLabProgress(page)).completed, [entry.id]);
+    assert.deepEqual(await checkedTitles(page), [entry.title]);
+  });
   await simulation(page, entry.name).locator('.lab-reset').click();
-  assert.deepEqual((await readLabProgress(page)).completed, [entry.id]);
-  assert.equal(await simulation(page, entry.name).locator('.lab-fact-done').textContent(), entry.doneText);
-  assert.equal(await activeStepOf(page, entry.name), 3);
+  await eventually(async () => {
+    assert.deepEqual((await readLabProgress(page)).completed, [entry.id]);
+    assert.equal(await simulation(page, entry.name).locator('.lab-fact-done').textContent(), entry.doneText);
+    assert.equal(await activeStepOf(page, entry.name), 3);
+  });
 }
 
 export const tests = {
   async 'linear: dragging P₁ and P₂ onto y = 2x − 1 completes it, a vertical pair is no function'({ page, url }) {
     await open(page, url, LINEAR);
     const root = simulation(page, 'linear');
-    assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3');
-    assert.deepEqual(await factsOf(page, 'linear'), ['P₁：(-2, 1)', 'P₂：(1, -1)', 'k = −0.7', 'b = −0.3', '小目标：把直线拖成 k=2、b=−1']);
-    assert.equal(await activeStepOf(page, 'linear'), 1);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3');
+      assert.deepEqual(await factsOf(page, 'linear'), ['P₁：(-2, 1)', 'P₂：(1, -1)', 'k = −0.7', 'b = −0.3', '小目标：把直线拖成 k=2、b=−1']);
+      assert.equal(await activeStepOf(page, 'linear'), 1);
+    });
     await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₂'), linearPoint(-2.3, -1.8));
-    assert.equal(await readout(page, 'linear'), 'x = -2（不是一次函数）');
-    assert.deepEqual((await factsOf(page, 'linear')).slice(2, 4), ['k = 不存在', 'b = 不存在']);
-    assert.equal(await root.locator('.lab-linear-vertical').count(), 1);
-    assert.equal(await root.locator('.algebra-intercept').count(), 0);
-    assert.equal(await activeStepOf(page, 'linear'), 0);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'linear'), 'x = -2（不是一次函数）');
+      assert.deepEqual((await factsOf(page, 'linear')).slice(2, 4), ['k = 不存在', 'b = 不存在']);
+      assert.equal(await root.locator('.lab-linear-vertical').count(), 1);
+      assert.equal(await root.locator('.algebra-intercept').count(), 0);
+      assert.equal(await activeStepOf(page, 'linear'), 0);
+    });
     await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₁'), linearPoint(1, 1));
-    assert.equal(await readout(page, 'linear'), 'y = x');
+    await eventually(async () => assert.equal(await readout(page, 'linear'), 'y = x'));
     // Far outside the grid the point is pinned to its edge values.
     await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₂'), [900, -400]);
-    assert.equal(await root.getByRole('slider', { name: '拖动 P₂' }).getAttribute('aria-valuetext'), 'P₂ 坐标 4, 3');
+    await eventually(async () => assert.equal(await root.getByRole('slider', { name: '拖动 P₂' }).getAttribute('aria-valuetext'), 'P₂ 坐标 4, 3'));
     await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₂'), linearPoint(2.2, 2.8));
-    assert.equal(await readout(page, 'linear'), 'y = 2x − 1');
-    assert.deepEqual(await factsOf(page, 'linear'), ['P₁：(1, 1)', 'P₂：(2, 3)', 'k = 2', 'b = −1', LINEAR.doneText]);
-    assert.equal(await root.locator('.algebra-intercept').count(), 1);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'linear'), 'y = 2x − 1');
+      assert.deepEqual(await factsOf(page, 'linear'), ['P₁：(1, 1)', 'P₂：(2, 3)', 'k = 2', 'b = −1', LINEAR.doneText]);
+      assert.equal(await root.locator('.algebra-intercept').count(), 1);
+    });
     await assertCompleted(page, LINEAR);
     await assertKeptAfterReloadAndReset(page, url, LINEAR);
-    assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3');
+    await eventually(async () => assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3'));
   },
 
   async 'linear: the example chip completes it by keyboard'({ page, url }) {
     await open(page, url, LINEAR);
     await simulation(page, 'linear').getByRole('button', { name: '示例：k=2，b=−1' }).focus();
     await page.keyboard.press('Enter');
-    assert.equal(await readout(page, 'linear'), 'y = 2x − 1');
+    await eventually(async () => assert.equal(await readout(page, 'linear'), 'y = 2x − 1'));
     await assertCompleted(page, LINEAR);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3', 'the reset button follows the chip');
-    assert.equal(await simulation(page, 'linear').locator('.lab-fact-done').count(), 1);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3', 'the reset button follows the chip');
+      assert.equal(await simulation(page, 'linear').locator('.lab-fact-done').count(), 1);
+    });
   },
 
   async 'quadratic: dragging the roots onto 2 and 3 completes it, a double root does not'({ page, url }) {
     await open(page, url, QUADRATIC);
     const root = simulation(page, 'quadratic');
-    assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = -1，f(x₁) = 12', 'x₂ = 4，f(x₂) = 2', '小目标：让两个根都使方程等于 0']);
-    assert.equal(await activeStepOf(page, 'quadratic'), 0);
+    await eventually(async () => {
+      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = -1，f(x₁) = 12', 'x₂ = 4，f(x₂) = 2', '小目标：让两个根都使方程等于 0']);
+      assert.equal(await activeStepOf(page, 'quadratic'), 0);
+    });
     // The pointer's height does not matter; far left stops at −2.
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x1'), [-200, 40]);
-    assert.equal(await root.locator('.algebra-handle-text').first().textContent(), '−2');
-    assert.equal(await root.locator('.algebra-marker').first().textContent(), 'x₁ = −2');
-    assert.equal((await factsOf(page, 'quadratic'))[0], 'x₁ = -2，f(x₁) = 20');
+    await eventually(async () => {
+      assert.equal(await root.locator('.algebra-handle-text').first().textContent(), '−2');
+      assert.equal(await root.locator('.algebra-marker').first().textContent(), 'x₁ = −2');
+      assert.equal((await factsOf(page, 'quadratic'))[0], 'x₁ = -2，f(x₁) = 20');
+    });
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x1'), rootPoint(3.2, 60));
-    assert.equal(await activeStepOf(page, 'quadratic'), 1);
+    await eventually(async () => assert.equal(await activeStepOf(page, 'quadratic'), 1));
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(3));
-    assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个根都使方程等于 0']);
+    await eventually(async () =>
+      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个根都使方程等于 0']),
+    );
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(1.6));
-    assert.equal(await root.getByRole('slider', { name: '拖动根 x2' }).getAttribute('aria-valuetext'), 'x2 等于 2');
-    assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 2，f(x₂) = 0', QUADRATIC.doneText]);
+    await eventually(async () => {
+      assert.equal(await root.getByRole('slider', { name: '拖动根 x2' }).getAttribute('aria-valuetext'), 'x2 等于 2');
+      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 2，f(x₂) = 0', QUADRATIC.doneText]);
+    });
     await assertCompleted(page, QUADRATIC);
     await assertKeptAfterReloadAndReset(page, url, QUADRATIC);
-    assert.equal((await factsOf(page, 'quadratic'))[0], 'x₁ = -1，f(x₁) = 12');
+    await eventually(async () => assert.equal((await factsOf(page, 'quadratic'))[0], 'x₁ = -1，f(x₁) = 12'));
   },
 
   async 'quadratic: the chip shows both roots by keyboard'({ page, url }) {
     await open(page, url, QUADRATIC);
     await simulation(page, 'quadratic').getByRole('button', { name: '显示两个根' }).focus();
     await page.keyboard.press('Space');
-    assert.deepEqual((await factsOf(page, 'quadratic')).slice(0, 2), ['x₁ = 2，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0']);
+    await eventually(async () => assert.deepEqual((await factsOf(page, 'quadratic')).slice(0, 2), ['x₁ = 2，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0']));
     await assertCompleted(page, QUADRATIC);
   },
 
@@ -103,28 +123,36 @@ export const tests = {
     await open(page, url, INEQUALITY);
     const root = simulation(page, 'inequality');
     const notation = () => root.locator('.algebra-notation').textContent();
-    assert.equal(await readout(page, 'inequality'), '解不等式：2x − 3 > 5');
-    assert.equal(await notation(), '数轴表示：x < 1');
+    await eventually(async () => {
+      assert.equal(await readout(page, 'inequality'), '解不等式：2x − 3 > 5');
+      assert.equal(await notation(), '数轴表示：x < 1');
+    });
     await dragTo(page, 'inequality', handle(page, 'inequality', '拖动不等式解集边界点'), [-100, 300]);
-    assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = -1');
-    assert.equal(await notation(), '数轴表示：x < -1');
+    await eventually(async () => {
+      assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = -1');
+      assert.equal(await notation(), '数轴表示：x < -1');
+    });
     await dragTo(page, 'inequality', handle(page, 'inequality', '拖动不等式解集边界点'), boundaryPoint(3.7, 90));
-    assert.equal(await activeStepOf(page, 'inequality'), 1);
+    await eventually(async () => assert.equal(await activeStepOf(page, 'inequality'), 1));
     // The closed end first: the right ray with the open end would already be the goal.
     await root.getByRole('button', { name: '实心：含等号' }).click();
     await root.getByRole('button', { name: 'x > a（向右）' }).click();
-    assert.equal(await notation(), '数轴表示：x ≥ 4');
-    assert.equal(await root.locator('.lab-fact-done').count(), 0);
-    assert.equal(await activeStepOf(page, 'inequality'), 1);
-    assert.equal(await root.locator('.lab-handle.lab-inequality-circle-open').count(), 0);
+    await eventually(async () => {
+      assert.equal(await notation(), '数轴表示：x ≥ 4');
+      assert.equal(await root.locator('.lab-fact-done').count(), 0);
+      assert.equal(await activeStepOf(page, 'inequality'), 1);
+      assert.equal(await root.locator('.lab-handle.lab-inequality-circle-open').count(), 0);
+    });
     await root.getByRole('button', { name: '空心：不含等号' }).click();
-    assert.equal(await notation(), '数轴表示：x > 4');
-    assert.equal(await root.locator('.lab-handle.lab-inequality-circle-open').count(), 1);
-    assert.deepEqual(await factsOf(page, 'inequality'), ['边界：x = 4', '方向：向右（大于）', '端点：空心圈（不含等号）', INEQUALITY.doneText]);
-    assert.equal(await root.locator('.lab-chip-active').allTextContents().then((chips) => chips.join(' | ')), 'x > a（向右） | 空心：不含等号');
+    await eventually(async () => {
+      assert.equal(await notation(), '数轴表示：x > 4');
+      assert.equal(await root.locator('.lab-handle.lab-inequality-circle-open').count(), 1);
+      assert.deepEqual(await factsOf(page, 'inequality'), ['边界：x = 4', '方向：向右（大于）', '端点：空心圈（不含等号）', INEQUALITY.doneText]);
+      assert.equal(await root.locator('.lab-chip-active').allTextContents().then((chips) => chips.join(' | ')), 'x > a（向右） | 空心：不含等号');
+    });
     await assertCompleted(page, INEQUALITY);
     await assertKeptAfterReloadAndReset(page, url, INEQUALITY);
-    assert.equal(await notation(), '数轴表示：x < 1');
+    await eventually(async () => assert.equal(await notation(), '数轴表示：x < 1'));
   },
 
   async 'inequality: direction and end are chosen by keyboard; the chips never move the boundary'({ page, url }) {
@@ -132,6 +160,7 @@ export const tests = {
     const root = simulation(page, 'inequality');
     // The boundary has no keyboard control of its own: it is dragged to 4 first.
     await dragTo(page, 'inequality', handle(page, 'inequality', '拖动不等式解集边界点'), boundaryPoint(4));
+    await eventually(async () => assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = 4'));
     // Chip order: left, right, open, closed.
     await root.getByRole('button', { name: 'x < a（向左）' }).focus();
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
@@ -139,12 +168,16 @@ export const tests = {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
-    assert.equal(await root.locator('.algebra-notation').textContent(), '数轴表示：x ≥ 4');
-    assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    await eventually(async () => {
+      assert.equal(await root.locator('.algebra-notation').textContent(), '数轴表示：x ≥ 4');
+      assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    });
     await page.keyboard.press('Tab');
     await page.keyboard.press('Space');
-    assert.equal(await root.locator('.algebra-notation').textContent(), '数轴表示：x > 4');
-    assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = 4');
+    await eventually(async () => {
+      assert.equal(await root.locator('.algebra-notation').textContent(), '数轴表示：x > 4');
+      assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = 4');
+    });
     await assertCompleted(page, INEQUALITY);
   },
 
@@ -161,9 +194,11 @@ export const tests = {
     await openLab(page, url);
     for (const entry of [LINEAR, QUADRATIC, INEQUALITY]) {
       await selectEntry(page, entry.title);
-      await assertNoHorizontalScroll(page, entry.name);
-      const drawing = await simulation(page, entry.name).locator('svg.lab-drawing').boundingBox();
-      assert.ok(drawing.x >= 0 && drawing.x + drawing.width <= 390, `${entry.name} drawing inside the page`);
+      await eventually(async () => {
+        await assertNoHorizontalScroll(page, entry.name);
+        const drawing = await simulation(page, entry.name).locator('svg.lab-drawing').boundingBox();
+        assert.ok(drawing.x >= 0 && drawing.x + drawing.width <= 390, `${entry.name} drawing inside the page`);
+      });
     }
   },
 };

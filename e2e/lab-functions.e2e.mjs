@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
 import { activeStepOf, assertCompleted, centreOf, clientPoint, dragTo, factsOf, simulation } from './labMathSupport.mjs';
-import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
 
 const PARABOLA = { name: 'parabola', id: 'math-parabola', title: '抛物线平移：拖动顶点', doneText: ' 顶点式已掌握' };
 const parabolaPoint = (h, k) => [280 + 52 * h, 180 - 35 * k];
@@ -22,40 +22,53 @@ async function assertKeptAfterReloadAndReset(page, url, { id, title, name }) {
   await page.reload();
   await openLab(page, url);
   await selectEntry(page, title);
-  assert.deepEqual((await readLabProgress(page)).completed, [id]);
-  assert.deepEqual(await checkedTitles(page), [title]);
+  await eventually(async () => {
+    assert.deepEqual((await readLabProgress(page)).completed, [id]);
+    assert.deepEqual(await checkedTitles(page), [title]);
+  });
   await simulation(page, name).locator('.lab-reset').click();
-  assert.deepEqual((await readLabProgress(page)).completed, [id]);
-  assert.equal(await simulation(page, name).locator('.lab-guide-done').count(), 1);
+  await eventually(async () => {
+    assert.deepEqual((await readLabProgress(page)).completed, [id]);
+    assert.equal(await simulation(page, name).locator('.lab-guide-done').count(), 1);
+  });
 }
 
 export const tests = {
   async 'parabola: dragging the vertex to (1, −1) and switching a completes it'({ page, url }) {
     await openLab(page, url);
     const root = simulation(page, 'parabola');
-    assert.equal(await readout(page, 'parabola'), 'y = (x + 1)² + 1');
+    await eventually(async () => assert.equal(await readout(page, 'parabola'), 'y = (x + 1)² + 1'));
     const handle = root.getByRole('slider', { name: '拖动抛物线顶点' });
     await dragTo(page, 'parabola', handle, parabolaPoint(2.6, 2.9), parabolaPoint(1.1, -0.9));
-    assert.equal(await readout(page, 'parabola'), 'y = (x − 1)² − 1');
-    assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 1, -1');
-    // At the target without a chip press: the second step is active and the goal stays.
-    assert.equal(await activeStepOf(page, 'parabola'), 1);
-    assert.equal(await root.locator('.lab-target').textContent(), '小目标：拖动顶点到 (1, −1)，并切换一次 a');
+    await eventually(async () => {
+      assert.equal(await readout(page, 'parabola'), 'y = (x − 1)² − 1');
+      assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 1, -1');
+      // At the target without a chip press: the second step is active and the goal stays.
+      assert.equal(await activeStepOf(page, 'parabola'), 1);
+      assert.equal(await root.locator('.lab-target').textContent(), '小目标：拖动顶点到 (1, −1)，并切换一次 a');
+    });
     await root.getByRole('button', { name: 'a=−1' }).click();
-    assert.equal(await readout(page, 'parabola'), 'y = −(x − 1)² − 1');
-    assert.deepEqual(await factsOf(page, 'parabola'), ['对称轴：x = 1', '顶点：(1, -1)', '开口向下 · 最大值：-1', ' 顶点式已掌握']);
-    assert.equal(await activeStepOf(page, 'parabola'), 3);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'parabola'), 'y = −(x − 1)² − 1');
+      assert.deepEqual(await factsOf(page, 'parabola'), ['对称轴：x = 1', '顶点：(1, -1)', '开口向下 · 最大值：-1', ' 顶点式已掌握']);
+      assert.equal(await activeStepOf(page, 'parabola'), 3);
+    });
     await assertCompleted(page, PARABOLA);
-    assert.equal(await page.locator('.labpage-stage-status').textContent(), ' 已掌握');
+    await eventually(async () => assert.equal(await page.locator('.labpage-stage-status').textContent(), ' 已掌握'));
     await assertKeptAfterReloadAndReset(page, url, PARABOLA);
     // Reset brings the start values back while the done chip stays.
-    assert.equal(await readout(page, 'parabola'), 'y = (x + 1)² + 1');
-    assert.equal(await root.locator('.lab-fact-done').count(), 1);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'parabola'), 'y = (x + 1)² + 1');
+      assert.equal(await root.locator('.lab-fact-done').count(), 1);
+    });
     // Reaching the goal again leaves the list as it was.
     await root.getByRole('button', { name: 'a=2' }).click();
+    await eventually(async () => assert.equal(await readout(page, 'parabola'), 'y = 2(x + 1)² + 1'));
     await dragTo(page, 'parabola', handle, parabolaPoint(1, -1));
-    assert.equal(await readout(page, 'parabola'), 'y = 2(x − 1)² − 1');
-    assert.deepEqual((await readLabProgress(page)).completed, ['math-parabola']);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'parabola'), 'y = 2(x − 1)² − 1');
+      assert.deepEqual((await readLabProgress(page)).completed, ['math-parabola']);
+    });
   },
 
   async 'parabola: sliders and chips reach the goal by keyboard alone'({ page, url }) {
@@ -66,11 +79,11 @@ export const tests = {
     await page.keyboard.press('Space');
     // The other two chips and the reset button come before the first slider.
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-valuetext')), '-1');
+    await eventually(async () => assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-valuetext')), '-1'));
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Tab');
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowLeft');
-    assert.equal(await readout(page, 'parabola'), 'y = (x − 1)² − 1');
+    await eventually(async () => assert.equal(await readout(page, 'parabola'), 'y = (x − 1)² − 1'));
     await assertCompleted(page, PARABOLA);
   },
 
@@ -80,16 +93,16 @@ export const tests = {
     const start = await centreOf(handle);
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 -1, 1', 'a press alone changes nothing');
+    await eventually(async () => assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 -1, 1', 'a press alone changes nothing'));
     await page.mouse.move(5, 5, { steps: 3 });
-    assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 -3, 3');
+    await eventually(async () => assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 -3, 3'));
     const back = await clientPoint(page, 'parabola', ...parabolaPoint(0.5, 0));
     await page.mouse.move(back.x, back.y, { steps: 3 });
     await page.mouse.up();
-    assert.equal(await readout(page, 'parabola'), 'y = (x − 0.5)²');
+    await eventually(async () => assert.equal(await readout(page, 'parabola'), 'y = (x − 0.5)²'));
     // Moves after the release change nothing.
     await page.mouse.move(back.x + 80, back.y + 40);
-    assert.equal(await readout(page, 'parabola'), 'y = (x − 0.5)²');
+    await eventually(async () => assert.equal(await readout(page, 'parabola'), 'y = (x − 0.5)²'));
   },
 
   // At 1440 px the screen's column is capped, so the drawing fills its box; at 960 px the side
@@ -104,9 +117,12 @@ export const tests = {
         await page.setViewportSize({ width, height: 900 });
         await openLab(page, url);
         const svg = simulation(page, 'parabola').locator('svg.lab-drawing');
-        const box = await svg.boundingBox();
-        assert.equal(box.width > (box.height * 560) / 360 + 4, letterboxed, `drawing box ${box.width} × ${box.height}`);
-        if (letterboxed) assert.ok(Math.abs(box.height - 540) < 0.5, 'capped at 540 px high');
+        // The frame drops or draws its sidebar once the page hears of the width, which resizes the stage.
+        await eventually(async () => {
+          const box = await svg.boundingBox();
+          assert.equal(box.width > (box.height * 560) / 360 + 4, letterboxed, `drawing box ${box.width} × ${box.height}`);
+          if (letterboxed) assert.ok(Math.abs(box.height - 540) < 0.5, `capped at 540 px high, not ${box.height}`);
+        });
         const handle = simulation(page, 'parabola').getByRole('slider', { name: '拖动抛物线顶点' });
         await svg.scrollIntoViewIfNeeded();
         const start = await centreOf(handle);
@@ -115,13 +131,15 @@ export const tests = {
         await page.mouse.move(start.x, start.y);
         await page.mouse.down();
         await page.mouse.move(target.x, target.y, { steps: 6 });
-        const during = await centreOf(handle);
+        await eventually(async () => {
+          const during = await centreOf(handle);
+          assert.ok(
+            Math.abs(during.x - target.x) <= 1 && Math.abs(during.y - target.y) <= 1,
+            `handle at ${JSON.stringify(during)}, pointer at ${JSON.stringify(target)}`,
+          );
+        });
         await page.mouse.up();
-        assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 2, 2');
-        assert.ok(
-          Math.abs(during.x - target.x) <= 1 && Math.abs(during.y - target.y) <= 1,
-          `handle at ${JSON.stringify(during)}, pointer at ${JSON.stringify(target)}`,
-        );
+        await eventually(async () => assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 2, 2'));
       },
     ]),
   ),
@@ -145,9 +163,11 @@ export const tests = {
         await touch('touchMove', start.x + ((target.x - start.x) * i) / 8, start.y + ((target.y - start.y) * i) / 8);
       }
       await touch('touchEnd');
-      assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 1, -1');
-      assert.equal(await page.evaluate(() => window.scrollY), scrollBefore);
-      await assertNoHorizontalScroll(page, 'the parabola at 390 px');
+      await eventually(async () => {
+        assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 1, -1');
+        assert.equal(await page.evaluate(() => window.scrollY), scrollBefore);
+        await assertNoHorizontalScroll(page, 'the parabola at 390 px');
+      });
     } finally {
       await context.close();
     }
@@ -165,32 +185,46 @@ export const tests = {
     await openLab(page, url);
     await selectEntry(page, QUARTILES.title);
     const root = simulation(page, 'quartiles');
-    assert.equal(await readout(page, 'quartiles'), '数据：1，3，4，6，8，9，10，12');
+    const q1Value = () => root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent();
+    await eventually(async () => assert.equal(await readout(page, 'quartiles'), '数据：1，3，4，6，8，9，10，12'));
     // Too far off to snap: Q1 stays where it was let go.
     await dragTo(page, 'quartiles', marker(page, 'q1'), quartilePoint(4.1));
-    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
-    assert.equal(await root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent(), '4.1');
+    await eventually(async () => {
+      assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+      assert.equal(await q1Value(), '4.1');
+    });
     await dragTo(page, 'quartiles', marker(page, 'q1'), quartilePoint(1), quartilePoint(3));
-    assert.equal(await root.locator('.lab-target').textContent(), '活动标签：Q1（已放对，可继续下一个）');
-    assert.equal(await root.getByRole('button', { name: 'Q1 ✓' }).count(), 1);
-    assert.equal(await activeStepOf(page, 'quartiles'), 1);
+    await eventually(async () => {
+      assert.equal(await root.locator('.lab-target').textContent(), '活动标签：Q1（已放对，可继续下一个）');
+      assert.equal(await root.getByRole('button', { name: 'Q1 ✓' }).count(), 1);
+      assert.equal(await activeStepOf(page, 'quartiles'), 1);
+    });
     await dragTo(page, 'quartiles', marker(page, 'median'), quartilePoint(7.4));
-    assert.equal(await root.locator('.quartiles-box').count(), 0);
-    assert.equal(await root.locator('.quartiles-hint').count(), 1);
+    await eventually(async () => {
+      assert.equal(await root.locator('.quartiles-marker[data-label="median"] .quartiles-marker-value').textContent(), '7');
+      assert.equal(await root.locator('.quartiles-box').count(), 0);
+      assert.equal(await root.locator('.quartiles-hint').count(), 1);
+    });
     await dragTo(page, 'quartiles', marker(page, 'q3'), quartilePoint(10));
-    assert.deepEqual(await factsOf(page, 'quartiles'), ['Q1：3.5', '中位数：7', 'Q3：9.5', ' 四分位数已掌握']);
-    assert.equal(await root.locator('.quartiles-box').count(), 1);
-    assert.equal(await activeStepOf(page, 'quartiles'), 3);
+    await eventually(async () => {
+      assert.deepEqual(await factsOf(page, 'quartiles'), ['Q1：3.5', '中位数：7', 'Q3：9.5', ' 四分位数已掌握']);
+      assert.equal(await root.locator('.quartiles-box').count(), 1);
+      assert.equal(await activeStepOf(page, 'quartiles'), 3);
+    });
     await assertCompleted(page, QUARTILES);
     // Dragging a label away hides the box plot and brings the goal text back; the note stays.
     await dragTo(page, 'quartiles', marker(page, 'median'), quartilePoint(12));
-    assert.equal(await root.locator('.quartiles-box').count(), 0);
-    assert.equal(await root.locator('.lab-target').textContent(), '活动标签：中位数');
-    assert.equal(await root.locator('.lab-guide-done').count(), 1);
+    await eventually(async () => {
+      assert.equal(await root.locator('.quartiles-box').count(), 0);
+      assert.equal(await root.locator('.lab-target').textContent(), '活动标签：中位数');
+      assert.equal(await root.locator('.lab-guide-done').count(), 1);
+    });
     await assertKeptAfterReloadAndReset(page, url, QUARTILES);
     // Opened again when completed: start values and the goal text, not the done chip.
-    assert.equal(await root.locator('.lab-target').textContent(), '活动标签：Q1');
-    assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    await eventually(async () => {
+      assert.equal(await root.locator('.lab-target').textContent(), '活动标签：Q1');
+      assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    });
   },
 
   async 'quartiles: chips and the slider place all three labels by keyboard alone'({ page, url }) {
@@ -213,9 +247,11 @@ export const tests = {
       for (let i = 0; i < count; i += 1) await page.keyboard.press(key);
       for (let i = 0; i < 4; i += 1) await page.keyboard.press('Shift+Tab');
     }
-    assert.equal(await slider.count(), 0, 'the slider now names the active Q3');
-    assert.equal(await root.getByRole('slider', { name: '移动Q3的位置' }).getAttribute('aria-valuetext'), '9.5');
-    assert.deepEqual(await factsOf(page, 'quartiles'), ['Q1：3.5', '中位数：7', 'Q3：9.5', ' 四分位数已掌握']);
+    await eventually(async () => {
+      assert.equal(await slider.count(), 0, 'the slider now names the active Q3');
+      assert.equal(await root.getByRole('slider', { name: '移动Q3的位置' }).getAttribute('aria-valuetext'), '9.5');
+      assert.deepEqual(await factsOf(page, 'quartiles'), ['Q1：3.5', '中位数：7', 'Q3：9.5', ' 四分位数已掌握']);
+    });
     await assertCompleted(page, QUARTILES);
   },
 
@@ -229,17 +265,21 @@ export const tests = {
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     const away = await clientPoint(page, 'quartiles', ...quartilePoint(5));
+    const q1Value = () => root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent();
     await page.mouse.move(away.x, away.y, { steps: 3 });
-    assert.equal(await root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent(), '5');
+    await eventually(async () => assert.equal(await q1Value(), '5'));
     await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await q1Value(), '2.5'));
     const near = await clientPoint(page, 'quartiles', ...quartilePoint(3.3));
     await page.mouse.move(near.x, near.y, { steps: 3 });
     await page.mouse.up();
-    assert.equal(await root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent(), '2.5');
-    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+    await eventually(async () => {
+      assert.equal(await q1Value(), '2.5');
+      assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+    });
     // The next press drags again.
     await dragTo(page, 'quartiles', marker(page, 'q1'), quartilePoint(3.3));
-    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：3.5']);
+    await eventually(async () => assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：3.5']));
   },
 
   async 'quartiles: keyboard steps of the slider do not snap, a pointer release does'({ page, url }) {
@@ -249,15 +289,17 @@ export const tests = {
     const slider = root.getByRole('slider', { name: '移动Q1的位置' });
     await slider.focus();
     await page.keyboard.press('ArrowRight');
-    assert.equal(await slider.getAttribute('aria-valuetext'), '3');
-    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+    await eventually(async () => {
+      assert.equal(await slider.getAttribute('aria-valuetext'), '3');
+      assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：待确定']);
+    });
     // Pressed and let go with the pointer at 3: within 0.55 of 3.5, so it snaps.
     const box = await slider.boundingBox();
     const thumbAt = (value) => box.x + 8 + ((box.width - 16) * value) / 13;
     await page.mouse.move(thumbAt(3), box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.up();
-    assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：3.5']);
+    await eventually(async () => assert.deepEqual((await factsOf(page, 'quartiles')).slice(0, 1), ['Q1：3.5']));
   },
 
   async 'homothety: dragging the ratio handle to 2 completes it, 1.9 does not'({ page, url }) {
@@ -265,25 +307,38 @@ export const tests = {
     await selectEntry(page, HOMOTHETY.title);
     const root = simulation(page, 'homothety');
     const handle = root.getByRole('slider', { name: '拖动位似比滑柄' });
-    assert.deepEqual(await factsOf(page, 'homothety'), ['位似比 |k|：0.8', '周长比：0.8∶1', '面积比：0.64∶1', '同侧 · 对应点坐标 (kx, ky)', '小目标：把 k 调到 2 或 −2']);
+    await eventually(async () =>
+      assert.deepEqual(await factsOf(page, 'homothety'), ['位似比 |k|：0.8', '周长比：0.8∶1', '面积比：0.64∶1', '同侧 · 对应点坐标 (kx, ky)', '小目标：把 k 调到 2 或 −2']),
+    );
     // Only the pointer's x counts: moving far below the track still follows along it.
     await dragTo(page, 'homothety', handle, [ratioPoint(0)[0], 200]);
-    assert.equal(await readout(page, 'homothety'), '位似比 k = 0');
-    assert.equal((await factsOf(page, 'homothety'))[3], 'k=0 缩成一点 · 对应点坐标 (kx, ky)');
+    await eventually(async () => {
+      assert.equal(await readout(page, 'homothety'), '位似比 k = 0');
+      assert.equal((await factsOf(page, 'homothety'))[3], 'k=0 缩成一点 · 对应点坐标 (kx, ky)');
+    });
     await dragTo(page, 'homothety', handle, [ratioPoint(-1.5)[0], 380]);
-    assert.equal(await readout(page, 'homothety'), '位似比 k = −1.5');
-    assert.equal(await root.locator('.homothety-image.is-negative').count(), 1);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'homothety'), '位似比 k = −1.5');
+      assert.equal(await root.locator('.homothety-image.is-negative').count(), 1);
+    });
     await dragTo(page, 'homothety', handle, ratioPoint(1.9));
-    assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'homothety'), '位似比 k = 1.9');
+      assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    });
     await dragTo(page, 'homothety', handle, ratioPoint(2));
-    assert.equal(await handle.getAttribute('aria-valuetext'), '位似比 2');
-    assert.deepEqual(await factsOf(page, 'homothety'), ['位似比 |k|：2', '周长比：2∶1', '面积比：4∶1', '同侧 · 对应点坐标 (kx, ky)', ' 位似变换已掌握']);
-    assert.equal(await activeStepOf(page, 'homothety'), 3);
-    assert.match(await root.locator('.lab-guide-takeaway').textContent(), /当前面积比 4。$/);
+    await eventually(async () => {
+      assert.equal(await handle.getAttribute('aria-valuetext'), '位似比 2');
+      assert.deepEqual(await factsOf(page, 'homothety'), ['位似比 |k|：2', '周长比：2∶1', '面积比：4∶1', '同侧 · 对应点坐标 (kx, ky)', ' 位似变换已掌握']);
+      assert.equal(await activeStepOf(page, 'homothety'), 3);
+      assert.match(await root.locator('.lab-guide-takeaway').textContent(), /当前面积比 4。$/);
+    });
     await assertCompleted(page, HOMOTHETY);
     await assertKeptAfterReloadAndReset(page, url, HOMOTHETY);
-    assert.equal(await readout(page, 'homothety'), '位似比 k = 0.8');
-    assert.equal(await root.locator('.lab-fact-done').count(), 1);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'homothety'), '位似比 k = 0.8');
+      assert.equal(await root.locator('.lab-fact-done').count(), 1);
+    });
   },
 
   async 'homothety: the slider and the chips reach the goal by keyboard alone'({ page, url }) {
@@ -293,24 +348,30 @@ export const tests = {
     await root.getByRole('button', { name: 'k=2 同侧放大' }).focus();
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
     for (let i = 0; i < 11; i += 1) await page.keyboard.press('ArrowRight');
-    assert.equal(await readout(page, 'homothety'), '位似比 k = 1.9');
-    assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'homothety'), '位似比 k = 1.9');
+      assert.equal(await root.locator('.lab-fact-done').count(), 0);
+    });
     await page.keyboard.press('ArrowRight');
-    assert.equal(await root.getByRole('slider', { name: '位似比 k' }).getAttribute('aria-valuetext'), '2');
+    await eventually(async () => assert.equal(await root.getByRole('slider', { name: '位似比 k' }).getAttribute('aria-valuetext'), '2'));
     await assertCompleted(page, HOMOTHETY);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
-    assert.equal(await readout(page, 'homothety'), '位似比 k = −2');
-    assert.deepEqual((await factsOf(page, 'homothety')).slice(2), ['面积比：4∶1', '异侧 · 对应点坐标 (kx, ky)', ' 位似变换已掌握']);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'homothety'), '位似比 k = −2');
+      assert.deepEqual((await factsOf(page, 'homothety')).slice(2), ['面积比：4∶1', '异侧 · 对应点坐标 (kx, ky)', ' 位似变换已掌握']);
+    });
   },
 
   async 'angles: dragging A, B and C in turn completes it while the sum stays 180°'({ page, url }) {
     await openLab(page, url);
     await selectEntry(page, ANGLES.title);
     const root = simulation(page, 'angles');
-    assert.equal(await readout(page, 'angles'), '∠A + ∠B + ∠C = 180°');
-    assert.deepEqual(await factsOf(page, 'angles'), ['∠A = 78°', '∠B = 65°', '∠C = 37°', '内角和恒为 180°', '依次拖动 A、B、C 三个顶点']);
+    await eventually(async () => {
+      assert.equal(await readout(page, 'angles'), '∠A + ∠B + ∠C = 180°');
+      assert.deepEqual(await factsOf(page, 'angles'), ['∠A = 78°', '∠B = 65°', '∠C = 37°', '内角和恒为 180°', '依次拖动 A、B、C 三个顶点']);
+    });
     // A right angle at B: A straight above it, C straight to its right.
     const moves = [
       ['A', [105, 65], 1],
@@ -319,18 +380,22 @@ export const tests = {
     ];
     for (const [vertex, point, step] of moves) {
       await dragTo(page, 'angles', vertexHandle(page, vertex), [point[0] + 30, point[1] + 10], point);
-      assert.equal(await activeStepOf(page, 'angles'), step, `after dragging ${vertex}`);
+      await eventually(async () => assert.equal(await activeStepOf(page, 'angles'), step, `after dragging ${vertex}`));
     }
-    const facts = await factsOf(page, 'angles');
-    assert.equal(facts[1], '∠B = 90°');
-    const sum = facts.slice(0, 3).reduce((total, fact) => total + Number(fact.match(/= (\d+)°/)[1]), 0);
-    assert.ok(Math.abs(sum - 180) <= 1, `the shown angles add up to about 180: ${facts}`);
-    assert.equal(await root.locator('.angles-label-text').first().textContent(), facts[0].replace(' = ', ' '));
+    await eventually(async () => {
+      const facts = await factsOf(page, 'angles');
+      assert.equal(facts[1], '∠B = 90°');
+      const sum = facts.slice(0, 3).reduce((total, fact) => total + Number(fact.match(/= (\d+)°/)[1]), 0);
+      assert.ok(Math.abs(sum - 180) <= 1, `the shown angles add up to about 180: ${facts}`);
+      assert.equal(await root.locator('.angles-label-text').first().textContent(), facts[0].replace(' = ', ' '));
+    });
     await assertCompleted(page, ANGLES);
     await assertKeptAfterReloadAndReset(page, url, ANGLES);
-    assert.equal((await factsOf(page, 'angles'))[0], '∠A = 78°');
-    assert.equal(await activeStepOf(page, 'angles'), 0);
-    assert.equal(await root.locator('.lab-fact-done').count(), 1);
+    await eventually(async () => {
+      assert.equal((await factsOf(page, 'angles'))[0], '∠A = 78°');
+      assert.equal(await activeStepOf(page, 'angles'), 0);
+      assert.equal(await root.locator('.lab-fact-done').count(), 1);
+    });
   },
 
   async 'angles: a press on the angle label over a handle drags that vertex'({ page, url }) {
@@ -338,8 +403,10 @@ export const tests = {
     await selectEntry(page, ANGLES.title);
     const letter = simulation(page, 'angles').locator('.angles-handle[data-vertex="A"] .angles-handle-letter');
     await dragTo(page, 'angles', letter, [250, 90]);
-    assert.equal(await activeStepOf(page, 'angles'), 1);
-    assert.notEqual((await factsOf(page, 'angles'))[0], '∠A = 78°');
+    await eventually(async () => {
+      assert.equal(await activeStepOf(page, 'angles'), 1);
+      assert.notEqual((await factsOf(page, 'angles'))[0], '∠A = 78°');
+    });
   },
 
   async 'angles: the preset button completes it by keyboard and cycles the triangles'({ page, url }) {
@@ -348,14 +415,24 @@ export const tests = {
     const button = simulation(page, 'angles').getByRole('button', { name: '换一个三角形' });
     await button.focus();
     await page.keyboard.press('Enter');
-    const second = await factsOf(page, 'angles');
-    assert.equal(second.at(-1), ' 内角和已掌握');
-    assert.notDeepEqual(second.slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°']);
+    const second = await eventually(async () => {
+      const facts = await factsOf(page, 'angles');
+      assert.equal(facts.at(-1), ' 内角和已掌握');
+      assert.notDeepEqual(facts.slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°']);
+      return facts.slice(0, 3);
+    });
     await assertCompleted(page, ANGLES);
     await page.keyboard.press('Space');
+    await eventually(async () => {
+      const third = (await factsOf(page, 'angles')).slice(0, 3);
+      assert.notDeepEqual(third, second, 'the second press shows another triangle');
+      assert.notDeepEqual(third, ['∠A = 78°', '∠B = 65°', '∠C = 37°'], 'the second press shows another triangle');
+    });
     await page.keyboard.press('Enter');
-    assert.deepEqual((await factsOf(page, 'angles')).slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°'], 'the third press shows the start triangle');
-    assert.equal(await activeStepOf(page, 'angles'), 3);
+    await eventually(async () => {
+      assert.deepEqual((await factsOf(page, 'angles')).slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°'], 'the third press shows the start triangle');
+      assert.equal(await activeStepOf(page, 'angles'), 3);
+    });
   },
 
   async 'at 390 px every lab of the group fits the width'({ page, url }) {
@@ -363,9 +440,11 @@ export const tests = {
     await openLab(page, url);
     for (const entry of [PARABOLA, QUARTILES, HOMOTHETY, ANGLES]) {
       await selectEntry(page, entry.title);
-      await assertNoHorizontalScroll(page, entry.name);
-      const drawing = await simulation(page, entry.name).locator('svg.lab-drawing').boundingBox();
-      assert.ok(drawing.x >= 0 && drawing.x + drawing.width <= 390, `${entry.name} drawing inside the page`);
+      await eventually(async () => {
+        await assertNoHorizontalScroll(page, entry.name);
+        const drawing = await simulation(page, entry.name).locator('svg.lab-drawing').boundingBox();
+        assert.ok(drawing.x >= 0 && drawing.x + drawing.width <= 390, `${entry.name} drawing inside the page`);
+      });
     }
   },
 };

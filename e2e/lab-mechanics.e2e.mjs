@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
 import { activeGuideStep, completionNoteShown, dragAlong, drawingToClient, expectCompleted, factTexts, pressTimes, readoutParts, tabTo, widget } from './labMechMirrorSupport.mjs';
 
@@ -23,46 +23,54 @@ const flowAnimations = (page) =>
 export const tests = {
   async 'lever: dragging the weights to 2 and 4 grid steps balances it and records the completion'({ page, url }) {
     await openSimulation(page, url, '物理实验', LEVER);
-    assert.deepEqual(await readoutParts(page, 'lever'), ['左：2N × 3格 = 6 N·格', '右：1N × 2格 = 2 N·格']);
-    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 6 N·格', 'F₂L₂ = 2 N·格', '状态：左端下沉', '小目标：拖到 2N×2格 = 1N×4格']);
-    assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '左端下沉');
+    await eventually(async () => {
+      assert.deepEqual(await readoutParts(page, 'lever'), ['左：2N × 3格 = 6 N·格', '右：1N × 2格 = 2 N·格']);
+      assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 6 N·格', 'F₂L₂ = 2 N·格', '状态：左端下沉', '小目标：拖到 2N×2格 = 1N×4格']);
+      assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '左端下沉');
+    });
     // A press without a move changes nothing.
     await dragAlong(page, 'lever', weightAt('left', 3));
-    assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']);
+    await eventually(async () => assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']));
     // Past the beam's end and off the drawing the left arm stops at 4, and comes back with the pointer.
     const start = await drawingToClient(page, 'lever', weightAt('left', 3));
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     const outside = await drawingToClient(page, 'lever', { x: -200, y: 500 });
     await page.mouse.move(outside.x, outside.y, { steps: 4 });
-    assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']);
+    await eventually(async () => assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']));
     const back = await drawingToClient(page, 'lever', weightAt('left', 2));
     await page.mouse.move(back.x, back.y, { steps: 4 });
-    assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']);
+    await eventually(async () => assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']));
     await page.mouse.move(outside.x, outside.y, { steps: 4 });
     await page.mouse.up();
-    assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']);
+    await eventually(async () => assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']));
     // Dragged across the pivot, the left weight keeps its own side at the same distance.
     await dragAlong(page, 'lever', weightAt('left', 4), { x: -200, y: 205 }, weightAt('right', 2));
-    assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']);
-    assert.equal(await widget(page, 'lever').locator('.lever-weight-left rect').getAttribute('x'), String(280 - 72 - 23));
-    assert.deepEqual(await checkedTitles(page), []);
+    await eventually(async () => {
+      assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']);
+      assert.equal(await widget(page, 'lever').locator('.lever-weight-left rect').getAttribute('x'), String(280 - 72 - 23));
+      assert.deepEqual(await checkedTitles(page), []);
+    });
     await dragAlong(page, 'lever', weightAt('right', 2), weightAt('right', 4));
-    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 4 N·格', 'F₂L₂ = 4 N·格', '状态：杠杆平衡', ' 杠杆平衡条件已掌握']);
-    assert.equal(await widget(page, 'lever').locator('.lab-fact-done [aria-label="已掌握"]').count(), 1);
-    assert.equal(await widget(page, 'lever').locator('.lab-status-balanced').textContent(), '杠杆平衡');
-    assert.equal(await widget(page, 'lever').getByText('✓ 两侧“力×力臂”相等，杠杆平衡！').count(), 1);
-    assert.equal(await activeGuideStep(page, 'lever'), 3);
-    assert.ok(await completionNoteShown(page, 'lever'));
+    await eventually(async () => {
+      assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 4 N·格', 'F₂L₂ = 4 N·格', '状态：杠杆平衡', ' 杠杆平衡条件已掌握']);
+      assert.equal(await widget(page, 'lever').locator('.lab-fact-done [aria-label="已掌握"]').count(), 1);
+      assert.equal(await widget(page, 'lever').locator('.lab-status-balanced').textContent(), '杠杆平衡');
+      assert.equal(await widget(page, 'lever').getByText('✓ 两侧“力×力臂”相等，杠杆平衡！').count(), 1);
+      assert.equal(await activeGuideStep(page, 'lever'), 3);
+      assert.ok(await completionNoteShown(page, 'lever'), 'the guide shows its completion note');
+    });
     await expectCompleted(page, ['physics-lever'], [LEVER]);
 
     // Reset restores the start arms; the completion and its done chip stay, the guide follows the balance.
     await widget(page, 'lever').getByRole('button', { name: '重置这个实验' }).click();
-    assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']);
-    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 6 N·格', 'F₂L₂ = 2 N·格', '状态：左端下沉', ' 杠杆平衡条件已掌握']);
-    assert.equal(await widget(page, 'lever').locator('.lab-status-balanced').count(), 0);
-    assert.equal(await activeGuideStep(page, 'lever'), 0);
-    assert.ok(await completionNoteShown(page, 'lever'));
+    await eventually(async () => {
+      assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']);
+      assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 6 N·格', 'F₂L₂ = 2 N·格', '状态：左端下沉', ' 杠杆平衡条件已掌握']);
+      assert.equal(await widget(page, 'lever').locator('.lab-status-balanced').count(), 0);
+      assert.equal(await activeGuideStep(page, 'lever'), 0);
+      assert.ok(await completionNoteShown(page, 'lever'), 'the guide keeps its completion note');
+    });
     await expectCompleted(page, ['physics-lever'], [LEVER]);
   },
 
@@ -72,12 +80,16 @@ export const tests = {
     const right = widget(page, 'lever').getByRole('slider', { name: '右侧力臂', exact: true });
     await tabTo(page, left);
     await pressTimes(page, 'ArrowLeft', 5); // held at 1
-    assert.equal(await left.getAttribute('aria-valuetext'), '1 格');
+    await eventually(async () => assert.equal(await left.getAttribute('aria-valuetext'), '1 格'));
     await tabTo(page, right);
-    assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 2 N·格', 'F₂L₂ = 2 N·格', '状态：杠杆平衡', ' 杠杆平衡条件已掌握']);
+    await eventually(async () =>
+      assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 2 N·格', 'F₂L₂ = 2 N·格', '状态：杠杆平衡', ' 杠杆平衡条件已掌握']),
+    );
     await page.keyboard.press('End');
-    assert.equal(await widget(page, 'lever').locator('.lab-slider-value').nth(1).textContent(), '6 格');
-    assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '右端下沉');
+    await eventually(async () => {
+      assert.equal(await widget(page, 'lever').locator('.lab-slider-value').nth(1).textContent(), '6 格');
+      assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '右端下沉');
+    });
     await expectCompleted(page, ['physics-lever']);
   },
 
@@ -85,80 +97,103 @@ export const tests = {
     await openSimulation(page, url, '物理实验', LEVER);
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
     await page.setViewportSize({ width: 390, height: 844 });
-    await assertNoHorizontalScroll(page, 'the lever lab at 390 px');
+    await eventually(() => assertNoHorizontalScroll(page, 'the lever lab at 390 px'));
   },
 
   async 'Ohm: the chips and the resistance slider reach 6 V and 20 Ω by keyboard alone'({ page, url }) {
     await openSimulation(page, url, '物理实验', OHM);
-    assert.deepEqual(await readoutParts(page, 'ohm'), ['I = U ÷ R = 3V ÷ 10Ω = 0.30 A']);
-    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', '小目标：先看 U 从 3V 调到 6V，再把 R 调到 20Ω']);
-    assert.deepEqual(await flowAnimations(page), [{ duration: 8000, state: 'running' }]);
-    assert.equal(await activeGuideStep(page, 'ohm'), 0);
+    await eventually(async () => {
+      assert.deepEqual(await readoutParts(page, 'ohm'), ['I = U ÷ R = 3V ÷ 10Ω = 0.30 A']);
+      assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', '小目标：先看 U 从 3V 调到 6V，再把 R 调到 20Ω']);
+      assert.deepEqual(await flowAnimations(page), [{ duration: 8000, state: 'running' }]);
+      assert.equal(await activeGuideStep(page, 'ohm'), 0);
+    });
 
     await tabTo(page, widget(page, 'ohm').getByRole('button', { name: '电压调到 6V' }));
     await page.keyboard.press('Enter');
-    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 10 Ω', 'I = 0.60 A', '小目标：先看 U 从 3V 调到 6V，再把 R 调到 20Ω']);
-    assert.equal(await activeGuideStep(page, 'ohm'), 1);
-    assert.deepEqual(await flowAnimations(page), [{ duration: 4000, state: 'running' }]);
-    assert.equal(await widget(page, 'ohm').locator('.ohm-part-value').allTextContents().then((texts) => texts.join('|')), '6V|0.60 A');
+    await eventually(async () => {
+      assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 10 Ω', 'I = 0.60 A', '小目标：先看 U 从 3V 调到 6V，再把 R 调到 20Ω']);
+      assert.equal(await activeGuideStep(page, 'ohm'), 1);
+      assert.deepEqual(await flowAnimations(page), [{ duration: 4000, state: 'running' }]);
+      assert.equal(await widget(page, 'ohm').locator('.ohm-part-value').allTextContents().then((texts) => texts.join('|')), '6V|0.60 A');
+    });
 
     const resistance = widget(page, 'ohm').getByRole('slider', { name: '电阻 R', exact: true });
     await tabTo(page, resistance);
     await pressTimes(page, 'ArrowRight', 9);
-    assert.equal(await resistance.getAttribute('aria-valuetext'), '19 Ω');
-    assert.deepEqual(await checkedTitles(page), []);
+    await eventually(async () => {
+      assert.equal(await resistance.getAttribute('aria-valuetext'), '19 Ω');
+      assert.deepEqual(await checkedTitles(page), []);
+    });
     await page.keyboard.press('ArrowRight');
-    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 20 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
-    assert.equal(await widget(page, 'ohm').locator('.ohm-part-name').nth(1).textContent(), '电阻 20Ω');
-    assert.equal(await activeGuideStep(page, 'ohm'), 3);
+    await eventually(async () => {
+      assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 20 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
+      assert.equal(await widget(page, 'ohm').locator('.ohm-part-name').nth(1).textContent(), '电阻 20Ω');
+      assert.equal(await activeGuideStep(page, 'ohm'), 3);
+    });
     await expectCompleted(page, ['physics-ohm'], [OHM]);
 
     await tabTo(page, widget(page, 'ohm').getByRole('button', { name: '重置这个实验' }));
     await page.keyboard.press('Space');
-    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
-    assert.equal(await activeGuideStep(page, 'ohm'), 3);
-    assert.ok(await completionNoteShown(page, 'ohm'));
+    await eventually(async () => {
+      assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
+      assert.equal(await activeGuideStep(page, 'ohm'), 3);
+      assert.ok(await completionNoteShown(page, 'ohm'), 'the guide keeps its completion note');
+    });
     await expectCompleted(page, ['physics-ohm']);
   },
 
   async 'Ohm: under reduced motion the current dots stand still'({ page, url }) {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openSimulation(page, url, '物理实验', OHM);
-    assert.deepEqual(await flowAnimations(page), []);
+    await eventually(async () => assert.deepEqual(await flowAnimations(page), []));
     await widget(page, 'ohm').getByRole('button', { name: '电压调到 6V' }).click();
-    assert.deepEqual(await flowAnimations(page), []);
+    await eventually(async () => {
+      assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 10 Ω', 'I = 0.60 A', '小目标：先看 U 从 3V 调到 6V，再把 R 调到 20Ω']);
+      assert.deepEqual(await flowAnimations(page), []);
+    });
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    assert.deepEqual(await flowAnimations(page), [{ duration: 4000, state: 'running' }]);
+    await eventually(async () => assert.deepEqual(await flowAnimations(page), [{ duration: 4000, state: 'running' }]));
   },
 
   async 'buoyancy: dragging the object down snaps it to full immersion and records the completion'({ page, url }) {
     await openSimulation(page, url, '物理实验', BUOYANCY);
-    assert.deepEqual(await readoutParts(page, 'buoyancy'), ['F浮 = ρ水gV排 ≈ 0.0 N', '测力计示数 = G−F浮 ≈ 8.0 N']);
-    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 0 cm³', 'F浮 = 0.0 N', '示数 = 8.0 N', '把物体从水面上方慢慢拖入水中']);
+    await eventually(async () => {
+      assert.deepEqual(await readoutParts(page, 'buoyancy'), ['F浮 = ρ水gV排 ≈ 0.0 N', '测力计示数 = G−F浮 ≈ 8.0 N']);
+      assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 0 cm³', 'F浮 = 0.0 N', '示数 = 8.0 N', '把物体从水面上方慢慢拖入水中']);
+    });
     const handle = widget(page, 'buoyancy').getByRole('slider', { name: '拖动浮力实验物体' });
     // Above the water the depth stays 0; halfway down it reads half the force.
     await dragAlong(page, 'buoyancy', { x: 280, y: 152 }, { x: 280, y: 20 });
-    assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 0%');
-    assert.equal(await activeGuideStep(page, 'buoyancy'), 0);
+    await eventually(async () => {
+      assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 0%');
+      assert.equal(await activeGuideStep(page, 'buoyancy'), 0);
+    });
     await dragAlong(page, 'buoyancy', { x: 280, y: 152 }, { x: 600, y: 195 });
-    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 250 cm³', 'F浮 = 2.5 N', '示数 = 5.5 N', '把物体从水面上方慢慢拖入水中']);
-    assert.equal(await widget(page, 'buoyancy').locator('.buoyancy-side').textContent(), 'G = 8 N排开液体：0.25 L浸入：50%');
-    assert.equal(await activeGuideStep(page, 'buoyancy'), 1);
-    assert.deepEqual(await checkedTitles(page), []);
+    await eventually(async () => {
+      assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 250 cm³', 'F浮 = 2.5 N', '示数 = 5.5 N', '把物体从水面上方慢慢拖入水中']);
+      assert.equal(await widget(page, 'buoyancy').locator('.buoyancy-side').textContent(), 'G = 8 N排开液体：0.25 L浸入：50%');
+      assert.equal(await activeGuideStep(page, 'buoyancy'), 1);
+      assert.deepEqual(await checkedTitles(page), []);
+    });
     // Released at depth 84, two units short, the object goes all the way under.
     await dragAlong(page, 'buoyancy', { x: 280, y: 195 }, { x: 280, y: 236 });
-    assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 100%');
-    assert.deepEqual(await readoutParts(page, 'buoyancy'), ['F浮 = ρ水gV排 ≈ 5.0 N', '测力计示数 = G−F浮 ≈ 3.0 N']);
-    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 500 cm³', 'F浮 = 5.0 N', '示数 = 3.0 N', ' 阿基米德原理已掌握']);
-    assert.equal(await widget(page, 'buoyancy').getByText('✓ 完全浸没：继续下沉，示数不变（3.0 N）').count(), 1);
-    assert.equal(await widget(page, 'buoyancy').locator('.buoyancy-body').getAttribute('y'), '195');
-    assert.equal(await activeGuideStep(page, 'buoyancy'), 3);
+    await eventually(async () => {
+      assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 100%');
+      assert.deepEqual(await readoutParts(page, 'buoyancy'), ['F浮 = ρ水gV排 ≈ 5.0 N', '测力计示数 = G−F浮 ≈ 3.0 N']);
+      assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 500 cm³', 'F浮 = 5.0 N', '示数 = 3.0 N', ' 阿基米德原理已掌握']);
+      assert.equal(await widget(page, 'buoyancy').getByText('✓ 完全浸没：继续下沉，示数不变（3.0 N）').count(), 1);
+      assert.equal(await widget(page, 'buoyancy').locator('.buoyancy-body').getAttribute('y'), '195');
+      assert.equal(await activeGuideStep(page, 'buoyancy'), 3);
+    });
     await expectCompleted(page, ['physics-buoyancy'], [BUOYANCY]);
 
     await widget(page, 'buoyancy').getByRole('button', { name: '重置这个实验' }).click();
-    assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 0%');
-    assert.equal(await widget(page, 'buoyancy').getByText('小目标：把物体拖到完全浸没').count(), 1);
-    assert.equal((await factTexts(page, 'buoyancy')).at(-1), ' 阿基米德原理已掌握');
+    await eventually(async () => {
+      assert.equal(await handle.getAttribute('aria-valuetext'), '浸入程度 0%');
+      assert.equal(await widget(page, 'buoyancy').getByText('小目标：把物体拖到完全浸没').count(), 1);
+      assert.equal((await factTexts(page, 'buoyancy')).at(-1), ' 阿基米德原理已掌握');
+    });
     await expectCompleted(page, ['physics-buoyancy']);
   },
 
@@ -167,21 +202,26 @@ export const tests = {
     const slider = widget(page, 'buoyancy').getByRole('slider', { name: '物体浸入水中的程度' });
     await tabTo(page, slider);
     await pressTimes(page, 'ArrowRight', 42);
-    assert.equal(await slider.getAttribute('aria-valuetext'), '98%');
-    assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 488 cm³', 'F浮 = 4.9 N', '示数 = 3.1 N', '把物体从水面上方慢慢拖入水中']);
-    assert.deepEqual(await readLabProgress(page), { completed: [] });
+    await eventually(async () => {
+      assert.equal(await slider.getAttribute('aria-valuetext'), '98%');
+      assert.deepEqual(await factTexts(page, 'buoyancy'), ['G = 8 N', 'V排 = 488 cm³', 'F浮 = 4.9 N', '示数 = 3.1 N', '把物体从水面上方慢慢拖入水中']);
+      assert.deepEqual(await readLabProgress(page), { completed: [] });
+    });
     await page.keyboard.press('ArrowRight');
-    assert.equal(await slider.getAttribute('aria-valuetext'), '100%');
+    await eventually(async () => assert.equal(await slider.getAttribute('aria-valuetext'), '100%'));
     await expectCompleted(page, ['physics-buoyancy']);
   },
 
   async 'a completed simulation opens at its start values with its done chip and note'({ page, url, context }) {
     await seedLabProgress(context, { completed: ['physics-ohm'] });
     await openSimulation(page, url, '物理实验', OHM);
-    assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
-    assert.ok(await completionNoteShown(page, 'ohm'));
+    await eventually(async () => {
+      assert.deepEqual(await factTexts(page, 'ohm'), ['U = 3 V', 'R = 10 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']);
+      assert.ok(await completionNoteShown(page, 'ohm'), 'the guide shows its completion note');
+    });
     await widget(page, 'ohm').getByRole('button', { name: '电压调到 6V' }).click();
     await widget(page, 'ohm').getByRole('button', { name: '电阻调到 20Ω' }).click();
+    await eventually(async () => assert.deepEqual(await factTexts(page, 'ohm'), ['U = 6 V', 'R = 20 Ω', 'I = 0.30 A', ' 欧姆定律已掌握']));
     await expectCompleted(page, ['physics-ohm']);
   },
 };

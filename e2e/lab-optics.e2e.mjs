@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
 
 const PHYSICS = '物理实验';
@@ -26,14 +26,19 @@ const text = (page, selector) => page.locator(selector).first().innerText();
 const readout = (page) => page.locator('.lab-readout-part').allTextContents();
 const facts = (page) => page.locator('.lab-facts > *').allInnerTexts();
 
-/** The completion shows on the stage, in the menu and in the stored list. */
+/**
+ * The completion shows on the stage, in the menu and in the stored list; the menu and the list
+ * learn of it in the screen's effect, a commit after the stage draws it.
+ */
 async function assertCompleted(page, id, title, doneText) {
   await page.locator('.lab-fact-done').waitFor();
-  assert.equal((await text(page, '.lab-fact-done')).trim(), doneText);
-  assert.equal(await page.locator('.lab-fact-done [role="img"][aria-label="已掌握"]').count(), 1);
-  assert.ok((await checkedTitles(page)).includes(title), `${title} carries the menu check`);
-  assert.ok((await readLabProgress(page)).completed.includes(id), `${id} is stored`);
-  assert.match(await text(page, '.lab-guide-findings'), /探索完成，学习进度已记录在本机/);
+  await eventually(async () => {
+    assert.equal((await text(page, '.lab-fact-done')).trim(), doneText);
+    assert.equal(await page.locator('.lab-fact-done [role="img"][aria-label="已掌握"]').count(), 1);
+    assert.ok((await checkedTitles(page)).includes(title), `${title} carries the menu check`);
+    assert.ok((await readLabProgress(page))?.completed?.includes(id), `${id} is stored`);
+    assert.match(await text(page, '.lab-guide-findings'), /探索完成，学习进度已记录在本机/);
+  });
 }
 
 const incidencePoint = (degrees, radius = 150) => ({
@@ -45,45 +50,50 @@ export const tests = {
   async 'reflection: dragging the ray end follows the pointer, refuses moves past the normal and completes at 40°'({ page, url }) {
     await openSimulation(page, url, PHYSICS, REFLECTION);
     const handle = page.getByRole('slider', { name: '拖动入射光线的端点' });
-    assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 25 度');
-    assert.deepEqual(await readout(page), ['入射角 θᵢ = 25°', '反射角 θᵣ = 25°']);
-    assert.equal(await page.locator('.lab-target').innerText(), '小目标：把入射角调到 40°');
-    assert.equal(await page.locator('.lab-guide-step.is-active').count(), 1);
+    const angle = (text) => eventually(async () => assert.equal(await handle.getAttribute('aria-valuetext'), text));
+    await eventually(async () => {
+      assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 25 度');
+      assert.deepEqual(await readout(page), ['入射角 θᵢ = 25°', '反射角 θᵣ = 25°']);
+      assert.equal(await page.locator('.lab-target').innerText(), '小目标：把入射角调到 40°');
+      assert.equal(await page.locator('.lab-guide-step.is-active').count(), 1);
+    });
 
     // A press alone changes nothing.
     const start = await centreOf(handle.locator('circle').last());
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 25 度');
+    await angle('入射角 25 度');
 
     const at60 = await clientPoint(page, 'reflection', 320, ...Object.values(incidencePoint(60)));
     await page.mouse.move(at60.x, at60.y, { steps: 4 });
-    assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 60 度');
+    await angle('入射角 60 度');
     // Right of the normal and below the mirror the angle stays where it was.
     const right = await clientPoint(page, 'reflection', 320, 400, 120);
     await page.mouse.move(right.x, right.y);
     const below = await clientPoint(page, 'reflection', 320, 150, 260);
     await page.mouse.move(below.x, below.y);
-    assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 60 度');
+    await angle('入射角 60 度');
     // Out of the drawing on the left along the mirror line: held at 75, then back.
     const outside = await clientPoint(page, 'reflection', 320, -120, 231);
     await page.mouse.move(outside.x, outside.y, { steps: 3 });
-    assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 75 度');
+    await angle('入射角 75 度');
     const at40 = await clientPoint(page, 'reflection', 320, ...Object.values(incidencePoint(40)));
     await page.mouse.move(at40.x, at40.y, { steps: 6 });
     await page.mouse.up();
 
-    assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 40 度');
-    // The handle sits under the pointer: the ray end is 170 from O, the pointer 150 along the same line.
-    const end = await centreOf(handle.locator('circle').last());
-    const o = await clientPoint(page, 'reflection', 320, 280, 232);
-    const slope = (end.y - o.y) / (end.x - o.x);
-    assert.ok(Math.abs(slope - (at40.y - o.y) / (at40.x - o.x)) < 0.02);
-    assert.deepEqual((await facts(page)).slice(0, 3), ['θᵢ = 40°', 'θᵣ = 40°', 'θᵢ = θᵣ']);
+    await eventually(async () => {
+      assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 40 度');
+      // The handle sits under the pointer: the ray end is 170 from O, the pointer 150 along the same line.
+      const end = await centreOf(handle.locator('circle').last());
+      const o = await clientPoint(page, 'reflection', 320, 280, 232);
+      const slope = (end.y - o.y) / (end.x - o.x);
+      assert.ok(Math.abs(slope - (at40.y - o.y) / (at40.x - o.x)) < 0.02, `the ray end at ${JSON.stringify(end)} is off the pointer's line`);
+      assert.deepEqual((await facts(page)).slice(0, 3), ['θᵢ = 40°', 'θᵣ = 40°', 'θᵢ = θᵣ']);
+    });
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
 
     await page.getByRole('button', { name: '重置这个实验' }).click();
-    assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 25 度');
+    await angle('入射角 25 度');
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
     assert.deepEqual((await readLabProgress(page)).completed, ['physics-reflection']);
   },
@@ -92,9 +102,9 @@ export const tests = {
     await openSimulation(page, url, PHYSICS, REFLECTION);
     await page.getByRole('button', { name: '重置这个实验' }).focus();
     await page.keyboard.press('Shift+Tab');
-    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'θᵢ=40°');
+    await eventually(async () => assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'θᵢ=40°'));
     await page.keyboard.press('Enter');
-    assert.deepEqual(await readout(page), ['入射角 θᵢ = 40°', '反射角 θᵣ = 40°']);
+    await eventually(async () => assert.deepEqual(await readout(page), ['入射角 θᵢ = 40°', '反射角 θᵣ = 40°']));
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
   },
 
@@ -102,14 +112,16 @@ export const tests = {
     await openSimulation(page, url, PHYSICS, REFLECTION);
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
     await page.setViewportSize({ width: 390, height: 844 });
-    await assertNoHorizontalScroll(page, 'the reflection lab at 390 px');
+    await eventually(() => assertNoHorizontalScroll(page, 'the reflection lab at 390 px'));
   },
 
   async 'lens: dragging the object through the three zones completes and the object stays under the pointer'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     const object = page.getByRole('slider', { name: '拖动物体' });
-    assert.equal(await object.getAttribute('aria-valuetext'), '物距 30 厘米');
-    assert.deepEqual(await readout(page), ['物距 u = 30cm', 'f = 10cm', '像距 v = 15cm']);
+    await eventually(async () => {
+      assert.equal(await object.getAttribute('aria-valuetext'), '物距 30 厘米');
+      assert.deepEqual(await readout(page), ['物距 u = 30cm', 'f = 10cm', '像距 v = 15cm']);
+    });
     const tip = await clientPoint(page, 'lens', 360, 204, 156);
     await page.mouse.move(tip.x, tip.y);
     await page.mouse.down();
@@ -121,22 +133,26 @@ export const tests = {
     ]) {
       const point = await clientPoint(page, 'lens', 360, 300 - 3.2 * u, y);
       await page.mouse.move(point.x, point.y, { steps: 5 });
-      assert.equal(await object.getAttribute('aria-valuetext'), `物距 ${u} 厘米`);
-      if (u === 10) {
-        assert.deepEqual((await facts(page)).slice(0, 4), ['u=10cm', 'v=∞', '放大倍数：∞', '像：不成像（折射光平行）']);
-        assert.equal(await page.locator('.optics-image').count(), 0);
-        assert.equal(await page.locator('.optics-warning').count(), 0);
-      }
+      await eventually(async () => {
+        assert.equal(await object.getAttribute('aria-valuetext'), `物距 ${u} 厘米`);
+        if (u === 10) {
+          assert.deepEqual((await facts(page)).slice(0, 4), ['u=10cm', 'v=∞', '放大倍数：∞', '像：不成像（折射光平行）']);
+          assert.equal(await page.locator('.optics-image').count(), 0);
+          assert.equal(await page.locator('.optics-warning').count(), 0);
+        }
+      });
     }
-    const arrow = await centreOf(object.locator('.optics-object'));
-    const wanted = await clientPoint(page, 'lens', 360, 300 - 3.2 * 6, 190);
-    assert.ok(Math.abs(arrow.x - wanted.x) < 1.5, `object at ${arrow.x}, pointer at ${wanted.x}`);
+    await eventually(async () => {
+      const arrow = await centreOf(object.locator('.optics-object'));
+      const wanted = await clientPoint(page, 'lens', 360, 300 - 3.2 * 6, 190);
+      assert.ok(Math.abs(arrow.x - wanted.x) < 1.5, `object at ${arrow.x}, pointer at ${wanted.x}`);
+    });
     await page.mouse.up();
-    assert.deepEqual((await facts(page)).slice(0, 4), ['u=6cm', 'v=-15cm', '放大倍数：2.5×', '像：正立、放大、虚像']);
+    await eventually(async () => assert.deepEqual((await facts(page)).slice(0, 4), ['u=6cm', 'v=-15cm', '放大倍数：2.5×', '像：正立、放大、虚像']));
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
 
     await page.getByRole('button', { name: '重置这个实验' }).click();
-    assert.equal(await object.getAttribute('aria-valuetext'), '物距 30 厘米');
+    await eventually(async () => assert.equal(await object.getAttribute('aria-valuetext'), '物距 30 厘米'));
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
   },
 
@@ -148,20 +164,29 @@ export const tests = {
       for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
     };
     await press('ArrowLeft', 12);
-    assert.equal(await text(page, '.lab-slider-value'), '18 cm');
-    assert.deepEqual((await facts(page)).slice(1, 3), ['v=23cm', '放大倍数：1.3×']);
-    assert.equal(await page.locator('.lab-guide-step.is-active .lab-guide-number').innerText(), '3');
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-slider-value'), '18 cm');
+      assert.deepEqual((await facts(page)).slice(1, 3), ['v=23cm', '放大倍数：1.3×']);
+      assert.equal(await page.locator('.lab-guide-step.is-active .lab-guide-number').innerText(), '3');
+    });
     await press('ArrowLeft', 7);
-    assert.equal(await page.locator('.optics-warning').textContent(), '像距很大，像在屏幕外（放大倍数 10.0×）');
-    assert.equal(await page.locator('.lab-target').count(), 1);
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-slider-value'), '11 cm');
+      assert.equal(await page.locator('.optics-warning').textContent(), '像距很大，像在屏幕外（放大倍数 10.0×）');
+      assert.equal(await page.locator('.lab-target').count(), 1);
+    });
     await press('ArrowLeft', 2);
-    assert.equal(await text(page, '.lab-slider-value'), '9 cm');
-    assert.equal(await page.locator('.optics-warning').textContent(), '像距很大，像在屏幕外（放大倍数 10.0×）');
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-slider-value'), '9 cm');
+      assert.equal(await page.locator('.optics-warning').textContent(), '像距很大，像在屏幕外（放大倍数 10.0×）');
+    });
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
     // Back in the far zone the goal still holds.
     await press('ArrowRight', 21);
-    assert.equal(await text(page, '.lab-slider-value'), '30 cm');
-    assert.equal(await page.locator('.lab-target').count(), 0);
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-slider-value'), '30 cm');
+      assert.equal(await page.locator('.lab-target').count(), 0);
+    });
   },
 
   async 'lens: the three preset chips complete it from the keyboard'({ page, url }) {
@@ -171,10 +196,10 @@ export const tests = {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    assert.equal(await text(page, '.lab-slider-value'), '16 cm');
+    await eventually(async () => assert.equal(await text(page, '.lab-slider-value'), '16 cm'));
     await page.keyboard.press('Tab');
     await page.keyboard.press(' ');
-    assert.equal(await text(page, '.lab-slider-value'), '6 cm');
+    await eventually(async () => assert.equal(await text(page, '.lab-slider-value'), '6 cm'));
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
   },
 
@@ -182,8 +207,10 @@ export const tests = {
     await openSimulation(page, url, PHYSICS, LENS);
     // A box wider than the drawing's proportions, as where the 540 px height limit applies.
     await page.locator('svg.lab-drawing').evaluate((svg) => Object.assign(svg.style, { width: '900px', maxWidth: 'none', height: '360px' }));
-    const box = await page.locator('svg.lab-drawing').boundingBox();
-    assert.ok(box.width / box.height > 560 / 360 + 0.05, `the drawing box ${box.width}×${box.height} is wider than the drawing`);
+    await eventually(async () => {
+      const box = await page.locator('svg.lab-drawing').boundingBox();
+      assert.ok(box.width / box.height > 560 / 360 + 0.05, `the drawing box ${box.width}×${box.height} is wider than the drawing`);
+    });
     const object = page.getByRole('slider', { name: '拖动物体' });
     const tip = await clientPoint(page, 'lens', 360, 204, 156);
     await page.mouse.move(tip.x, tip.y);
@@ -191,18 +218,22 @@ export const tests = {
     const target = await clientPoint(page, 'lens', 360, 300 - 3.2 * 16, 170);
     await page.mouse.move(target.x, target.y, { steps: 4 });
     await page.mouse.up();
-    assert.equal(await object.getAttribute('aria-valuetext'), '物距 16 厘米');
-    const arrow = await centreOf(object.locator('.optics-object'));
-    assert.ok(Math.abs(arrow.x - target.x) < 1.5, `object at ${arrow.x}, pointer at ${target.x}`);
+    await eventually(async () => {
+      assert.equal(await object.getAttribute('aria-valuetext'), '物距 16 厘米');
+      const arrow = await centreOf(object.locator('.optics-object'));
+      assert.ok(Math.abs(arrow.x - target.x) < 1.5, `object at ${arrow.x}, pointer at ${target.x}`);
+    });
   },
 
   async 'density: five presses of the next step complete it, the water stands on the 40 and 50 marks'({ page, url }) {
     await openSimulation(page, url, PHYSICS, DENSITY);
     const next = page.locator('.lab-action-btn');
-    assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：调节天平平衡');
-    assert.equal(await next.innerText(), '执行下一步：调节天平平衡');
-    assert.equal(await text(page, '.lab-observation'), '观察：点击“执行下一步”，从天平调平开始完成实验。');
-    assert.deepEqual((await facts(page)).slice(0, 2), ['m = 待测', 'V = 待测']);
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：调节天平平衡');
+      assert.equal(await next.innerText(), '执行下一步：调节天平平衡');
+      assert.equal(await text(page, '.lab-observation'), '观察：点击“执行下一步”，从天平调平开始完成实验。');
+      assert.deepEqual((await facts(page)).slice(0, 2), ['m = 待测', 'V = 待测']);
+    });
     await next.focus();
     const waterTop = () => page.locator('.optics-water').evaluate((rect) => Number(rect.getAttribute('y')));
     const markY = (label) =>
@@ -221,36 +252,47 @@ export const tests = {
     ];
     for (const [readout, values] of expected) {
       await page.keyboard.press('Enter');
-      assert.equal(await text(page, '.lab-readout'), readout);
-      assert.deepEqual((await facts(page)).slice(0, 2), values);
-      if (readout.startsWith('第 4')) assert.equal(await waterTop(), await markY('40'));
-      if (readout.startsWith('第 5')) assert.equal(await waterTop(), await markY('50'));
+      await eventually(async () => {
+        assert.equal(await text(page, '.lab-readout'), readout);
+        assert.deepEqual((await facts(page)).slice(0, 2), values);
+        if (readout.startsWith('第 4')) assert.equal(await waterTop(), await markY('40'), 'the water stands on the 40 mark');
+        if (readout.startsWith('第 5')) assert.equal(await waterTop(), await markY('50'), 'the water stands on the 50 mark');
+      });
     }
     assert.equal(await page.locator('.lab-target').count(), 1);
     await page.keyboard.press('Enter');
-    assert.equal(await next.innerText(), '✓ 已完成');
-    assert.equal(await next.isDisabled(), true);
-    assert.equal(await text(page, '.lab-readout'), '第 5 / 5 步：实验完成');
-    assert.match(await page.locator('svg.lab-drawing').textContent(), /ρ = 27\/10 = 2\.7 g\/cm³/);
-    assert.equal(await page.locator('.lab-observation.lab-observation-success').count(), 1);
-    assert.equal(await page.locator('.lab-guide-step.is-done').count(), 5);
+    await eventually(async () => {
+      assert.equal(await next.innerText(), '✓ 已完成');
+      assert.equal(await next.isDisabled(), true);
+      assert.equal(await text(page, '.lab-readout'), '第 5 / 5 步：实验完成');
+      assert.match(await page.locator('svg.lab-drawing').textContent(), /ρ = 27\/10 = 2\.7 g\/cm³/);
+      assert.equal(await page.locator('.lab-observation.lab-observation-success').count(), 1);
+      assert.equal(await page.locator('.lab-guide-step.is-done').count(), 5);
+    });
     await assertCompleted(page, 'physics-density', DENSITY, '测量固体密度已掌握');
 
     await page.getByRole('button', { name: '重置实验' }).press('Enter');
-    assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：实验完成');
-    assert.equal(await next.innerText(), '执行下一步：调节天平平衡');
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：实验完成');
+      assert.equal(await next.innerText(), '执行下一步：调节天平平衡');
+    });
     await assertCompleted(page, 'physics-density', DENSITY, '测量固体密度已掌握');
   },
 
   async 'density: opened when completed it starts at step one with the done texts'({ page, context, url }) {
     await seedLabProgress(context, { completed: ['physics-density'] });
     await openSimulation(page, url, PHYSICS, DENSITY);
-    assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：实验完成');
-    assert.equal(await page.locator('.lab-action-btn').innerText(), '执行下一步：调节天平平衡');
-    assert.match(await text(page, '.lab-operation-prompt'), /2\.7 g\/cm³/);
-    assert.equal(await text(page, '.lab-observation'), '观察：点击“执行下一步”，从天平调平开始完成实验。');
-    assert.equal((await text(page, '.lab-fact-done')).trim(), '测量固体密度已掌握');
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：实验完成');
+      assert.equal(await page.locator('.lab-action-btn').innerText(), '执行下一步：调节天平平衡');
+      assert.match(await text(page, '.lab-operation-prompt'), /2\.7 g\/cm³/);
+      assert.equal(await text(page, '.lab-observation'), '观察：点击“执行下一步”，从天平调平开始完成实验。');
+      assert.equal((await text(page, '.lab-fact-done')).trim(), '测量固体密度已掌握');
+    });
     for (let i = 0; i < 5; i += 1) await page.locator('.lab-action-btn').click();
-    assert.deepEqual((await readLabProgress(page)).completed, ['physics-density']);
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-readout'), '第 5 / 5 步：实验完成');
+      assert.deepEqual((await readLabProgress(page)).completed, ['physics-density']);
+    });
   },
 };

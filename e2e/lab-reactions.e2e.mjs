@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, resizeTo, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, resizeTo, seriousViolations } from './support.mjs';
 import { checkedTitles, openSimulation, readLabProgress, selectEntry } from './labSupport.mjs';
 
 const CHEMISTRY = '化学实验';
@@ -27,18 +27,23 @@ async function pressByKeyboard(page, label, key = 'Enter') {
   throw new Error(`no button "${label}" reached by Tab`);
 }
 
-/** The done chip, the menu check and the stored list all show the simulation as completed. */
+/**
+ * The done chip, the menu check and the stored list all show the simulation as completed; the
+ * menu and the list learn of it in the screen's effect, a commit after the simulation's chip.
+ */
 async function assertCompleted(page, name, doneText) {
-  assert.equal((await text(widget(page, name).locator('.lab-fact-done')))?.trim(), doneText);
-  assert.ok((await checkedTitles(page)).includes(TITLES[name]), `${name} carries no check in the menu`);
-  assert.ok((await readLabProgress(page)).completed.includes(`chem-${name}`), `chem-${name} is not stored`);
+  await eventually(async () => {
+    assert.equal((await text(widget(page, name).locator('.lab-fact-done')))?.trim(), doneText);
+    assert.ok((await checkedTitles(page)).includes(TITLES[name]), `${name} carries no check in the menu`);
+    assert.ok((await readLabProgress(page))?.completed?.includes(`chem-${name}`), `chem-${name} is not stored`);
+  });
 }
 
 async function shoot(page, name) {
   for (const width of [1280, 390]) {
     await resizeTo(page, { width, height: 900 });
     await widget(page, name).scrollIntoViewIfNeeded();
-    await assertNoHorizontalScroll(page, `${name} at ${width} px`);
+    await eventually(() => assertNoHorizontalScroll(page, `${name} at ${width} px`));
     await page.locator('.labpage-stage').screenshot({ path: `/tmp/lab-reactions-${name}-${width}.png` });
   }
   await resizeTo(page, { width: 1280, height: 860 });
@@ -47,20 +52,35 @@ async function shoot(page, name) {
 async function titrationToEndPoint(page, press) {
   const name = 'neutralization';
   const readout = widget(page, name).locator('.lab-readout');
-  assert.equal(await button(page, name, '滴加 1 滴 NaOH').isDisabled(), true);
-  assert.equal(await button(page, name, '加入 5 滴').isDisabled(), true);
-  assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('稀盐酸 + 酚酞'));
+  const drawing = () => text(widget(page, name).locator('svg.lab-drawing'));
+  await eventually(async () => {
+    assert.equal(await button(page, name, '滴加 1 滴 NaOH').isDisabled(), true);
+    assert.equal(await button(page, name, '加入 5 滴').isDisabled(), true);
+    assert.ok((await drawing()).includes('稀盐酸 + 酚酞'), 'the flask holds acid and indicator');
+  });
   await press('滴入酚酞');
-  assert.equal(await button(page, name, '滴入酚酞').isDisabled(), true);
-  assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('无色溶液'));
-  for (let i = 0; i < 3; i += 1) await press('加入 5 滴');
-  for (let i = 0; i < 4; i += 1) await press('滴加 1 滴 NaOH');
-  assert.equal(await text(readout), 'pH = 2.9已滴加 19 滴 NaOH');
-  assert.equal(await widget(page, name).locator('.lab-facts .lab-target').count(), 1);
+  await eventually(async () => {
+    assert.equal(await button(page, name, '滴入酚酞').isDisabled(), true);
+    assert.ok((await drawing()).includes('无色溶液'), 'the solution is drawn colourless');
+  });
+  for (let drops = 5; drops <= 15; drops += 5) {
+    await press('加入 5 滴');
+    await eventually(async () => assert.match(await text(readout), new RegExp(`已滴加 ${drops} 滴 NaOH$`)));
+  }
+  for (let drops = 16; drops <= 19; drops += 1) {
+    await press('滴加 1 滴 NaOH');
+    await eventually(async () => assert.match(await text(readout), new RegExp(`已滴加 ${drops} 滴 NaOH$`)));
+  }
+  await eventually(async () => {
+    assert.equal(await text(readout), 'pH = 2.9已滴加 19 滴 NaOH');
+    assert.equal(await widget(page, name).locator('.lab-facts .lab-target').count(), 1);
+  });
   await press('滴加 1 滴 NaOH');
-  assert.equal(await text(readout), 'pH = 7.0已滴加 20 滴 NaOH');
-  assert.equal(await widget(page, name).locator('.lab-observation.lab-observation-success').count(), 1);
-  assert.ok((await text(widget(page, name).locator('.lab-facts'))).includes('中性'));
+  await eventually(async () => {
+    assert.equal(await text(readout), 'pH = 7.0已滴加 20 滴 NaOH');
+    assert.equal(await widget(page, name).locator('.lab-observation.lab-observation-success').count(), 1);
+    assert.ok((await text(widget(page, name).locator('.lab-facts'))).includes('中性'), 'the facts call the solution neutral');
+  });
 }
 
 export const tests = {
@@ -69,21 +89,25 @@ export const tests = {
     const name = 'neutralization';
     await titrationToEndPoint(page, (label) => button(page, name, label).click());
     await assertCompleted(page, name, '中和反应已掌握');
-    assert.equal(await page.locator('.lab-guide-done').count(), 1);
+    await eventually(async () => assert.equal(await page.locator('.lab-guide-done').count(), 1));
 
     await button(page, name, '滴加 1 滴 NaOH').click();
-    assert.equal(await text(widget(page, name).locator('.lab-readout')), 'pH = 11.1已滴加 21 滴 NaOH');
-    assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('酚酞变红'));
-    assert.equal(await widget(page, name).locator('.reactions-liquid').evaluate((node) => node.style.fill), 'rgb(238, 155, 180)');
-    assert.equal(await widget(page, name).locator('.lab-observation-success').count(), 0);
-    assert.equal(await widget(page, name).locator('.lab-guide-step.is-done').count(), 3);
-    // Done stays shown through the completed list.
-    assert.equal(await widget(page, name).locator('.lab-fact-done').count(), 1);
+    await eventually(async () => {
+      assert.equal(await text(widget(page, name).locator('.lab-readout')), 'pH = 11.1已滴加 21 滴 NaOH');
+      assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('酚酞变红'), 'the indicator is drawn red');
+      assert.equal(await widget(page, name).locator('.reactions-liquid').evaluate((node) => node.style.fill), 'rgb(238, 155, 180)');
+      assert.equal(await widget(page, name).locator('.lab-observation-success').count(), 0);
+      assert.equal(await widget(page, name).locator('.lab-guide-step.is-done').count(), 3);
+      // Done stays shown through the completed list.
+      assert.equal(await widget(page, name).locator('.lab-fact-done').count(), 1);
+    });
 
     await shoot(page, name);
     await button(page, name, '重置实验').click();
-    assert.equal(await text(widget(page, name).locator('.lab-readout')), 'pH = 1.3已滴加 0 滴 NaOH');
-    assert.equal(await button(page, name, '滴入酚酞').isEnabled(), true);
+    await eventually(async () => {
+      assert.equal(await text(widget(page, name).locator('.lab-readout')), 'pH = 1.3已滴加 0 滴 NaOH');
+      assert.equal(await button(page, name, '滴入酚酞').isEnabled(), true);
+    });
     await assertCompleted(page, name, '中和反应已掌握');
   },
 
@@ -99,6 +123,7 @@ export const tests = {
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
     await button(page, 'neutralization', '滴入酚酞').click();
     await button(page, 'neutralization', '加入 5 滴').click();
+    await eventually(async () => assert.match(await text(widget(page, 'neutralization').locator('.lab-readout')), /已滴加 5 滴 NaOH$/));
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
   },
 
@@ -107,29 +132,37 @@ export const tests = {
     const name = 'co2';
     const readout = widget(page, name).locator('.lab-readout');
     const observation = widget(page, name).locator('.lab-observation');
-    assert.equal((await text(readout)).trim(), '第 1 / 5 步：检查装置气密性');
-    assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。');
+    await eventually(async () => {
+      assert.equal((await text(readout)).trim(), '第 1 / 5 步：检查装置气密性');
+      assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。');
+    });
     for (const label of ['检查装置气密性', '加入大理石', '加入稀盐酸', '收集二氧化碳']) await button(page, name, `执行下一步：${label}`).click();
     // After collecting, the limewater is already drawn turbid while the observation is the collecting one.
-    assert.equal(await widget(page, name).locator('.reactions-limewater').evaluate((node) => node.style.fill), 'rgb(232, 226, 216)');
-    assert.ok((await text(observation)).includes('木条熄灭'));
-    assert.equal(await widget(page, name).locator('.lab-target').count(), 1);
+    await eventually(async () => {
+      assert.equal(await widget(page, name).locator('.reactions-limewater').evaluate((node) => node.style.fill), 'rgb(232, 226, 216)');
+      assert.ok((await text(observation)).includes('木条熄灭'), 'the observation is the collecting one');
+      assert.equal(await widget(page, name).locator('.lab-target').count(), 1);
+    });
     await button(page, name, '执行下一步：检验二氧化碳').click();
-    assert.equal((await text(readout)).trim(), '第 5 / 5 步：实验完成');
-    assert.equal(await button(page, name, '✓ 已完成').isDisabled(), true);
-    assert.equal(await widget(page, name).locator('.lab-observation-success').count(), 1);
+    await eventually(async () => {
+      assert.equal((await text(readout)).trim(), '第 5 / 5 步：实验完成');
+      assert.equal(await button(page, name, '✓ 已完成').isDisabled(), true);
+      assert.equal(await widget(page, name).locator('.lab-observation-success').count(), 1);
+    });
     await assertCompleted(page, name, 'CO₂ 制取与检验已掌握');
     await shoot(page, name);
 
     await button(page, name, '重置实验').click();
-    assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。');
+    await eventually(async () => assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。'));
     await assertCompleted(page, name, 'CO₂ 制取与检验已掌握');
 
     await selectEntry(page, TITLES.combustion);
     await selectEntry(page, TITLES.co2);
-    assert.equal((await text(readout)).trim(), '第 1 / 5 步：实验完成');
-    assert.ok((await text(widget(page, name).locator('.lab-operation-prompt'))).startsWith('操作提示：实验完成'));
-    assert.equal(await button(page, name, '执行下一步：检查装置气密性').isEnabled(), true);
+    await eventually(async () => {
+      assert.equal((await text(readout)).trim(), '第 1 / 5 步：实验完成');
+      assert.ok((await text(widget(page, name).locator('.lab-operation-prompt'))).startsWith('操作提示：实验完成'), 'the prompt says the experiment is done');
+      assert.equal(await button(page, name, '执行下一步：检查装置气密性').isEnabled(), true);
+    });
   },
 
   async 'carbon dioxide by keyboard alone'({ page, url }) {
@@ -137,7 +170,7 @@ export const tests = {
     await pressByKeyboard(page, '执行下一步');
     // The button keeps the focus from step to step.
     for (let i = 0; i < 4; i += 1) await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
-    assert.equal(await button(page, 'co2', '✓ 已完成').isDisabled(), true);
+    await eventually(async () => assert.equal(await button(page, 'co2', '✓ 已完成').isDisabled(), true));
     await assertCompleted(page, 'co2', 'CO₂ 制取与检验已掌握');
   },
 
@@ -145,15 +178,19 @@ export const tests = {
     await openSimulation(page, url, CHEMISTRY, TITLES.combustion);
     const name = 'combustion';
     const readout = widget(page, name).locator('.lab-readout');
-    assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：不燃烧');
-    assert.equal(await text(widget(page, name).locator('.lab-target')), '尝试向热水中的白磷通入氧气，观察现象');
+    await eventually(async () => {
+      assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：不燃烧');
+      assert.equal(await text(widget(page, name).locator('.lab-target')), '尝试向热水中的白磷通入氧气，观察现象');
+    });
     await button(page, name, '向热水中的白磷通入氧气').click();
-    assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：燃烧');
-    assert.equal(await button(page, name, '停止通入氧气').getAttribute('aria-pressed'), 'true');
+    await eventually(async () => {
+      assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：燃烧');
+      assert.equal(await button(page, name, '停止通入氧气').getAttribute('aria-pressed'), 'true');
+    });
     await assertCompleted(page, name, '已掌握');
     await shoot(page, name);
     await button(page, name, '停止通入氧气').click();
-    assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：不燃烧');
+    await eventually(async () => assert.equal(await text(readout), '铜片上的白磷：燃烧铜片上的红磷：不燃烧热水中的白磷：不燃烧'));
     await assertCompleted(page, name, '已掌握');
     await button(page, name, '重置这个实验').click();
     await assertCompleted(page, name, '已掌握');
@@ -177,22 +214,24 @@ export const tests = {
       ['约21mL', '约21%', 0],
       ['约21mL', '约21%', 0],
     ];
-    assert.equal(await flames.count(), 0);
-    for (const [water, fraction, flameCount] of expected) {
+    const steps = () => widget(page, name).locator('.lab-guide-step').evaluateAll((all) => all.map((step) => step.className.replace('lab-guide-step', '').trim()));
+    await eventually(async () => assert.equal(await flames.count(), 0));
+    for (const [index, [water, fraction, flameCount]] of expected.entries()) {
       await next.click();
-      assert.equal(await text(readout), `集气瓶容积：100mL进入水的体积：${water}O₂ 体积分数：${fraction}`);
-      assert.equal(await flames.count(), flameCount);
+      await eventually(async () => {
+        assert.equal(await text(readout), `集气瓶容积：100mL进入水的体积：${water}O₂ 体积分数：${fraction}`, `after press ${index + 1}`);
+        assert.equal(await flames.count(), flameCount, `flames after press ${index + 1}`);
+      });
     }
-    assert.equal(await text(next), '已完成观察');
-    assert.equal(await next.isDisabled(), true);
-    assert.deepEqual(
-      await widget(page, name).locator('.lab-guide-step').evaluateAll((steps) => steps.map((step) => step.className.replace('lab-guide-step', '').trim())),
-      ['is-done', 'is-done', 'is-done', 'is-active'],
-    );
+    await eventually(async () => {
+      assert.equal(await text(next), '已完成观察');
+      assert.equal(await next.isDisabled(), true);
+      assert.deepEqual(await steps(), ['is-done', 'is-done', 'is-done', 'is-active']);
+    });
     await assertCompleted(page, name, '已掌握');
     await shoot(page, name);
     await button(page, name, '重置这个实验').click();
-    assert.equal(await text(next), '下一步：检查气密性，点燃红磷后立即伸入瓶中并塞紧瓶塞');
+    await eventually(async () => assert.equal(await text(next), '下一步：检查气密性，点燃红磷后立即伸入瓶中并塞紧瓶塞'));
     await assertCompleted(page, name, '已掌握');
   },
 
@@ -208,13 +247,16 @@ export const tests = {
       widget(page, name).evaluate((root) => root.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getTiming().iterations === Infinity).length);
     await openSimulation(page, url, CHEMISTRY, TITLES.combustion);
     await button(page, 'combustion', '向热水中的白磷通入氧气').click();
-    assert.ok((await looping('combustion')) >= 5, 'two flames and three bubbles should move');
+    await eventually(async () => assert.ok((await looping('combustion')) >= 5, 'two flames and three bubbles should move'));
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    assert.equal(await looping('combustion'), 0);
+    await eventually(async () => assert.equal(await looping('combustion'), 0));
     await selectEntry(page, TITLES.co2);
     for (const label of ['检查装置气密性', '加入大理石']) await button(page, 'co2', `执行下一步：${label}`).click();
-    assert.equal(await looping('co2'), 0);
+    await eventually(async () => {
+      assert.match(await text(widget(page, 'co2').locator('.lab-readout')), /第 3 \/ 5 步/);
+      assert.equal(await looping('co2'), 0);
+    });
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    assert.ok((await looping('co2')) >= 9, 'six marble pieces and three gas bubbles should move');
+    await eventually(async () => assert.ok((await looping('co2')) >= 9, 'six marble pieces and three gas bubbles should move'));
   },
 };

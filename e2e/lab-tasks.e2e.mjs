@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { sha256, startFeedServer } from '../scripts/feed-server.mjs';
-import { assertNoHorizontalScroll, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
 import { openLab } from './labSupport.mjs';
 
 const TASKS_KEY = 'zorvi.lab.tasks.v1';
@@ -145,68 +145,88 @@ async function pressSteps(page, positions) {
 export const tests = {
   async 'without a pack the section explains how to get tasks'({ page, url }) {
     await openTasks(page, url);
-    assert.equal(await section(page).getByRole('heading').textContent(), '在线实验任务');
-    const text = await section(page).textContent();
-    assert.ok(text.includes('安装包含 lab 字段的新内容包后，这里会自动出现新的实验操作任务，无需重新安装应用。'));
-    assert.ok(text.includes('当前尚未安装实验室在线任务包。到 设置 → 内容与界面更新中心 → 检查内容更新，或在更新中心导入本地更新包即可。'));
-    assert.ok(text.includes('任务只使用纯文本、选项和步骤数据，不执行脚本；完成进度只保存在本机。'));
-    assert.equal(await section(page).getByRole('group', { name: /在线实验任务完成/ }).count(), 0);
-    assert.equal(await section(page).locator('article').count(), 0);
-    assert.equal(await storedTasks(page), '{"completed":[]}');
+    await eventually(async () => {
+      assert.equal(await section(page).getByRole('heading').textContent(), '在线实验任务');
+      const text = await section(page).textContent();
+      assert.ok(text.includes('安装包含 lab 字段的新内容包后，这里会自动出现新的实验操作任务，无需重新安装应用。'), 'the section says how tasks arrive');
+      assert.ok(text.includes('当前尚未安装实验室在线任务包。到 设置 → 内容与界面更新中心 → 检查内容更新，或在更新中心导入本地更新包即可。'), 'the section says where to get a pack');
+      assert.ok(text.includes('任务只使用纯文本、选项和步骤数据，不执行脚本；完成进度只保存在本机。'), 'the section says tasks are plain data');
+      assert.equal(await section(page).getByRole('group', { name: /在线实验任务完成/ }).count(), 0);
+      assert.equal(await section(page).locator('article').count(), 0);
+      assert.equal(await storedTasks(page), '{"completed":[]}');
+    });
   },
 
   async 'an installed pack brings its tasks: a choice wrong then right, an order wrong then right, kept after a reload'({ page, context, url }) {
     await installPack(context);
     await openTasks(page, url);
-    assert.equal(await section(page).getByRole('heading', { level: 2 }).textContent(), '上海中考实验操作在线任务');
-    assert.ok((await section(page).textContent()).includes('来自更新包 lab 字段（任务包 2027.9.0）：这些任务不需要重装应用，检查内容更新即可获取。'));
-    assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 0 / 3' }).count(), 1);
-    assert.deepEqual(await section(page).locator('.labtasks-subjects > span').allTextContents(), ['数学 1 道', '物理 1 道', '化学 1 道', '来源：内容更新包 · lab']);
+    await eventually(async () => {
+      assert.equal(await section(page).getByRole('heading', { level: 2 }).textContent(), '上海中考实验操作在线任务');
+      assert.ok(
+        (await section(page).textContent()).includes('来自更新包 lab 字段（任务包 2027.9.0）：这些任务不需要重装应用，检查内容更新即可获取。'),
+        'the section names the pack it comes from',
+      );
+      assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 0 / 3' }).count(), 1);
+      assert.deepEqual(await section(page).locator('.labtasks-subjects > span').allTextContents(), ['数学 1 道', '物理 1 道', '化学 1 道', '来源：内容更新包 · lab']);
+    });
 
     // Choice by pointer: wrong, then right.
     await buttonsOf(page, DILUTION).nth(0).click();
-    assert.equal(await card(page, DILUTION).getByRole('status').textContent(), '这个操作不符合实验规范，再想想或看看提示。');
-    assert.match(await buttonsOf(page, DILUTION).nth(0).getAttribute('class'), /is-wrong/);
+    await eventually(async () => {
+      assert.equal(await card(page, DILUTION).getByRole('status').textContent(), '这个操作不符合实验规范，再想想或看看提示。');
+      assert.match(await buttonsOf(page, DILUTION).nth(0).getAttribute('class'), /is-wrong/);
+    });
     await card(page, DILUTION).getByRole('button', { name: '需要一点提示？' }).click();
-    assert.ok((await card(page, DILUTION).textContent()).includes('想想哪种液体密度更大、放热时会怎样。'));
+    await eventually(async () => assert.ok((await card(page, DILUTION).textContent()).includes('想想哪种液体密度更大、放热时会怎样。'), 'the hint shows'));
     await buttonsOf(page, DILUTION).nth(1).click();
-    assert.equal(await card(page, DILUTION).getByRole('status').textContent(), ' 要点：酸入水，沿器壁，慢慢倒，不断搅。');
-    assert.equal(await allDisabled(page, DILUTION), true);
-    assert.equal(await card(page, DILUTION).getByRole('button', { name: '收起提示' }).count(), 0);
-    assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice"]}');
-    assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 1 / 3' }).count(), 1);
+    await eventually(async () => {
+      assert.equal(await card(page, DILUTION).getByRole('status').textContent(), ' 要点：酸入水，沿器壁，慢慢倒，不断搅。');
+      assert.equal(await allDisabled(page, DILUTION), true);
+      assert.equal(await card(page, DILUTION).getByRole('button', { name: '收起提示' }).count(), 0);
+      assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice"]}');
+      assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 1 / 3' }).count(), 1);
+    });
 
     // Order by keyboard, shown as S3, S4, S2, S1: D, C, B, A swaps the last two.
     const tip = card(page, FACTOR).locator('.labtasks-order-tip');
-    assert.equal(await tip.textContent(), '按正确实验顺序依次点击下面步骤。');
+    await eventually(async () => assert.equal(await tip.textContent(), '按正确实验顺序依次点击下面步骤。'));
     await pressSteps(page, [3, 2]);
-    assert.equal(await tip.textContent(), '已选 2 / 4 步');
+    await eventually(async () => assert.equal(await tip.textContent(), '已选 2 / 4 步'));
     await pressSteps(page, [1, 0]);
-    assert.equal(await tip.textContent(), '顺序还不正确，点击“重排”再试一次。');
-    assert.equal(await allDisabled(page, FACTOR), true);
+    await eventually(async () => {
+      assert.equal(await tip.textContent(), '顺序还不正确，点击“重排”再试一次。');
+      assert.equal(await allDisabled(page, FACTOR), true);
+    });
     const reorder = card(page, FACTOR).getByRole('button', { name: '重排' });
     await reorder.focus();
     await page.keyboard.press('Enter');
-    assert.deepEqual(await letters(page, FACTOR), ['A', 'B', 'C', 'D']);
+    await eventually(async () => {
+      assert.deepEqual(await letters(page, FACTOR), ['A', 'B', 'C', 'D']);
+      assert.equal(await tip.textContent(), '按正确实验顺序依次点击下面步骤。');
+    });
     await pressSteps(page, [3, 2, 0, 1]);
-    assert.ok((await card(page, FACTOR).textContent()).includes(' 已完成'));
-    assert.ok((await card(page, FACTOR).getByRole('status').textContent()).startsWith(' 要点：先提公因式 2'));
-    assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice","lab-math-factor-order"]}');
-    const progress = section(page).getByRole('group', { name: '在线实验任务完成 2 / 3' });
-    assert.equal(await progress.locator('.labtasks-progress-bar span').evaluate((bar) => bar.style.width), '67%');
+    await eventually(async () => {
+      assert.ok((await card(page, FACTOR).textContent()).includes(' 已完成'), 'the order card says it is done');
+      assert.ok((await card(page, FACTOR).getByRole('status').textContent()).startsWith(' 要点：先提公因式 2'), 'the order card explains the steps');
+      assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice","lab-math-factor-order"]}');
+      const progress = section(page).getByRole('group', { name: '在线实验任务完成 2 / 3' });
+      assert.equal(await progress.locator('.labtasks-progress-bar span').evaluate((bar) => bar.style.width), '67%');
+    });
 
     await page.reload();
     await page.waitForSelector('.labtasks-card');
-    assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 2 / 3' }).count(), 1);
-    assert.match(await buttonsOf(page, DILUTION).nth(1).getAttribute('class'), /is-correct/);
-    assert.equal(await allDisabled(page, DILUTION), true);
-    assert.deepEqual(await letters(page, FACTOR), ['A', 'B', 'C', 'D']);
-    assert.equal(await allDisabled(page, FACTOR), true);
-    assert.equal(await card(page, FACTOR).getByRole('button', { name: '需要一点提示？' }).count(), 0);
+    await eventually(async () => {
+      assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 2 / 3' }).count(), 1);
+      assert.match(await buttonsOf(page, DILUTION).nth(1).getAttribute('class'), /is-correct/);
+      assert.equal(await allDisabled(page, DILUTION), true);
+      assert.deepEqual(await letters(page, FACTOR), ['A', 'B', 'C', 'D']);
+      assert.equal(await allDisabled(page, FACTOR), true);
+      assert.equal(await card(page, FACTOR).getByRole('button', { name: '需要一点提示？' }).count(), 0);
+    });
 
     for (const width of [1280, 390]) {
       await page.setViewportSize({ width, height: 900 });
-      await assertNoHorizontalScroll(page, `the lab tasks at ${width} px`);
+      await eventually(() => assertNoHorizontalScroll(page, `the lab tasks at ${width} px`));
       await section(page).screenshot({ path: `/tmp/lab-tasks-${width}.png` });
     }
   },
@@ -215,12 +235,16 @@ export const tests = {
     await installPack(context);
     await openTasks(page, url);
     const title = '<img src=x onerror="window.__labTaskRan=1">';
-    assert.equal(await card(page, title).count(), 1);
-    assert.ok((await card(page, title).textContent()).includes('<script>window.__labTaskRan=2</script>量筒怎样读数？'));
+    await eventually(async () => {
+      assert.equal(await card(page, title).count(), 1);
+      assert.ok((await card(page, title).textContent()).includes('<script>window.__labTaskRan=2</script>量筒怎样读数？'), 'the prompt shows its markup as text');
+    });
     await buttonsOf(page, title).nth(1).click();
-    assert.ok((await card(page, title).getByRole('status').textContent()).includes('视线与凹液面<b>最低处</b>相平。'));
-    assert.equal(await section(page).locator('img, script, b').count(), 0);
-    assert.equal(await page.evaluate(() => window.__labTaskRan), undefined);
+    await eventually(async () => {
+      assert.ok((await card(page, title).getByRole('status').textContent()).includes('视线与凹液面<b>最低处</b>相平。'), 'the explanation shows its markup as text');
+      assert.equal(await section(page).locator('img, script, b').count(), 0);
+      assert.equal(await page.evaluate(() => window.__labTaskRan), undefined);
+    });
   },
 
   async 'a pack installed while the lab is open brings a fresh task section, keeping tasks done before'({ page, context, url }) {
@@ -234,37 +258,43 @@ export const tests = {
       await installPack(context, { ...UPDATE_STATE, feedUrl: `${server.url}/updates/latest.json`, autoCheck: 'daily' });
       await openTasks(page, url);
       const heading = section(page).getByRole('heading', { level: 2 });
-      assert.equal(await heading.textContent(), '上海中考实验操作在线任务');
+      await eventually(async () => assert.equal(await heading.textContent(), '上海中考实验操作在线任务'));
 
       // Before the new pack arrives: the order task done, the choice answered wrong, a hint open.
       await pressSteps(page, [3, 2, 0, 1]);
       await buttonsOf(page, DILUTION).nth(0).click();
       await card(page, DILUTION).getByRole('button', { name: '需要一点提示？' }).click();
-      assert.equal(await card(page, DILUTION).getByRole('status').textContent(), '这个操作不符合实验规范，再想想或看看提示。');
-      assert.equal(await storedTasks(page), '{"completed":["lab-math-factor-order"]}');
+      await eventually(async () => {
+        assert.equal(await card(page, DILUTION).getByRole('status').textContent(), '这个操作不符合实验规范，再想想或看看提示。');
+        assert.equal(await storedTasks(page), '{"completed":["lab-math-factor-order"]}');
+      });
 
       await page.waitForFunction(() => document.querySelector('.labtasks-title')?.textContent === '秋季实验操作在线任务', null, { timeout: 15000 });
-      assert.equal(new URL(page.url()).hash, '#/lab');
-      assert.ok((await section(page).textContent()).includes('（任务包 2027.10.0）'));
-      assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 1 / 3' }).count(), 1);
-      assert.deepEqual(await section(page).locator('.labtasks-subjects > span').allTextContents(), ['数学 1 道', '物理 1 道', '化学 1 道', '来源：内容更新包 · lab']);
-      // The choice card starts afresh: nothing picked, no notice, the hint closed.
-      assert.equal(await card(page, DILUTION).getByRole('status').count(), 0);
-      assert.deepEqual(await buttonsOf(page, DILUTION).evaluateAll((buttons) => buttons.filter((button) => /is-(wrong|correct)/.test(button.className)).length), 0);
-      assert.equal(await card(page, DILUTION).getByRole('button', { name: '需要一点提示？' }).count(), 1);
-      assert.equal(await card(page, DILUTION).locator('.labtasks-card-foot').textContent(), '任务包 2027.10.0');
-      // The order task done under the earlier version opens done, in the same display order.
-      assert.deepEqual(await letters(page, FACTOR), ['A', 'B', 'C', 'D']);
-      assert.equal(await allDisabled(page, FACTOR), true);
-      assert.deepEqual(await buttonsOf(page, FACTOR).locator('.labtasks-option-text').allTextContents(), [
-        '套用公式：2(x+2)(x−2)',
-        '检查：每个因式都不能再分解',
-        '识别平方差：x²−4=x²−2²',
-        '提取公因式：2(x²−4)',
-      ]);
+      await eventually(async () => {
+        assert.equal(new URL(page.url()).hash, '#/lab');
+        assert.ok((await section(page).textContent()).includes('（任务包 2027.10.0）'), 'the section names the new pack');
+        assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 1 / 3' }).count(), 1);
+        assert.deepEqual(await section(page).locator('.labtasks-subjects > span').allTextContents(), ['数学 1 道', '物理 1 道', '化学 1 道', '来源：内容更新包 · lab']);
+        // The choice card starts afresh: nothing picked, no notice, the hint closed.
+        assert.equal(await card(page, DILUTION).getByRole('status').count(), 0);
+        assert.deepEqual(await buttonsOf(page, DILUTION).evaluateAll((buttons) => buttons.filter((button) => /is-(wrong|correct)/.test(button.className)).length), 0);
+        assert.equal(await card(page, DILUTION).getByRole('button', { name: '需要一点提示？' }).count(), 1);
+        assert.equal(await card(page, DILUTION).locator('.labtasks-card-foot').textContent(), '任务包 2027.10.0');
+        // The order task done under the earlier version opens done, in the same display order.
+        assert.deepEqual(await letters(page, FACTOR), ['A', 'B', 'C', 'D']);
+        assert.equal(await allDisabled(page, FACTOR), true);
+        assert.deepEqual(await buttonsOf(page, FACTOR).locator('.labtasks-option-text').allTextContents(), [
+          '套用公式：2(x+2)(x−2)',
+          '检查：每个因式都不能再分解',
+          '识别平方差：x²−4=x²−2²',
+          '提取公因式：2(x²−4)',
+        ]);
+      });
       await buttonsOf(page, '调节天平').nth(0).click();
-      assert.equal(await storedTasks(page), '{"completed":["lab-math-factor-order","lab-physics-scale-choice"]}');
-      assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 2 / 3' }).count(), 1);
+      await eventually(async () => {
+        assert.equal(await storedTasks(page), '{"completed":["lab-math-factor-order","lab-physics-scale-choice"]}');
+        assert.equal(await section(page).getByRole('group', { name: '在线实验任务完成 2 / 3' }).count(), 1);
+      });
     } finally {
       await server.close();
     }
@@ -278,7 +308,7 @@ export const tests = {
     await buttonsOf(other, DILUTION).nth(1).click();
     await page.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 1 / 3');
     await pressSteps(page, [3, 2, 0, 1]);
-    assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice","lab-math-factor-order"]}');
+    await eventually(async () => assert.equal(await storedTasks(page), '{"completed":["lab-chem-dilution-choice","lab-math-factor-order"]}'));
     await other.waitForFunction(() => document.querySelector('.labtasks-progress')?.getAttribute('aria-label') === '在线实验任务完成 2 / 3');
     // The other window stores a list that lacks this window's task, as a window that overwrites would.
     await other.evaluate((key) => localStorage.setItem(key, '{"completed":["lab-physics-markup"]}'), TASKS_KEY);
@@ -295,12 +325,16 @@ export const tests = {
     await openTasks(page, url);
     const tops = () => section(page).locator('article').evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));
     await page.setViewportSize({ width: 901, height: 900 });
-    const [first, second, third] = await tops();
-    assert.equal(first, second);
-    assert.ok(third > first);
+    await eventually(async () => {
+      const [first, second, third] = await tops();
+      assert.equal(first, second, 'the first two cards share a row');
+      assert.ok(third > first, `the third card starts a row of its own: ${[first, second, third]}`);
+    });
     await page.setViewportSize({ width: 900, height: 900 });
-    const stacked = await tops();
-    assert.ok(stacked[0] < stacked[1] && stacked[1] < stacked[2], `${stacked}`);
+    await eventually(async () => {
+      const stacked = await tops();
+      assert.ok(stacked[0] < stacked[1] && stacked[1] < stacked[2], `${stacked}`);
+    });
   },
 
   async 'with reduced motion asked for, the progress bars and the tabs change without transition'({ page, context, url }) {
@@ -310,15 +344,22 @@ export const tests = {
       page.evaluate(() =>
         ['.labpage-bar-fill', '.labpage-tab', '.labtasks-progress-bar span'].map((selector) => getComputedStyle(document.querySelector(selector)).transitionDuration),
       );
-    assert.ok((await durations()).every((duration) => duration.split(',').some((part) => parseFloat(part) > 0)));
+    await eventually(async () => {
+      const moving = await durations();
+      assert.ok(moving.every((duration) => duration.split(',').some((part) => parseFloat(part) > 0)), `${moving}`);
+    });
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    assert.ok((await durations()).every((duration) => duration.split(',').every((part) => parseFloat(part) < 0.001)), `${await durations()}`);
+    await eventually(async () => {
+      const still = await durations();
+      assert.ok(still.every((duration) => duration.split(',').every((part) => parseFloat(part) < 0.001)), `${still}`);
+    });
   },
 
   async 'the task section passes axe with no serious or critical fault'({ page, context, url }) {
     await installPack(context);
     await openTasks(page, url);
     await buttonsOf(page, DILUTION).nth(0).click();
+    await eventually(async () => assert.match(await buttonsOf(page, DILUTION).nth(0).getAttribute('class'), /is-wrong/));
     assert.deepEqual(await seriousViolations(page, { include: ['.labtasks'] }), []);
   },
 };

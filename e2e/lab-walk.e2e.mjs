@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { assertNoHorizontalScroll, resizeTo } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, resizeTo } from './support.mjs';
 import { LAB_PROGRESS_KEY, openLab, readLabProgress, selectGroup, waitForStage } from './labSupport.mjs';
 import { dragTo, simulation } from './labMathSupport.mjs';
 
@@ -70,7 +70,7 @@ const COMPLETE = {
       for (let presses = 0; presses < 30 && Number(await slider.inputValue()) !== value; presses += 1) {
         await slider.press(Number(await slider.inputValue()) < value ? 'ArrowRight' : 'ArrowLeft');
       }
-      assert.equal(Number(await slider.inputValue()), value, `${chip} placed`);
+      await eventually(async () => assert.equal(Number(await slider.inputValue()), value, `${chip} placed`));
     }
   },
   async 'math-homothety'(page, root) {
@@ -170,8 +170,8 @@ const COMPLETE = {
     const next = root.locator('.lab-toolbar-actions button');
     const guide = root.locator('.lab-guide-step.is-done');
     await pressSteps(next, (press) => page.waitForFunction((count) => document.querySelectorAll('.lab-widget[data-lab="oxygen"] .lab-guide-step.is-done').length >= count, Math.min(press, 3)), 4);
-    assert.equal(await guide.count(), 3);
     await root.getByRole('button', { name: '已完成观察' }).waitFor();
+    await eventually(async () => assert.equal(await guide.count(), 3));
   },
 };
 
@@ -183,7 +183,7 @@ async function shoot(page, id, root) {
   ]) {
     await resizeTo(page, { width, height });
     await page.waitForFunction((wanted) => document.documentElement.clientWidth === wanted, width);
-    await assertNoHorizontalScroll(page, `${id} at ${width} px`);
+    await eventually(() => assertNoHorizontalScroll(page, `${id} at ${width} px`));
     // The app's sticky top bar and the phone's bottom bar would cover parts of a tall widget.
     await root.screenshot({ path: resolve(SHOTS, `${id}-${width}.png`), animations: 'disabled', style: '.top-bar, .bottom-nav { visibility: hidden !important; }' });
   }
@@ -241,18 +241,20 @@ const storedIds = (page) => page.evaluate((key) => JSON.parse(localStorage.getIt
 const heroName = (page) => page.locator('.labpage-progress').getAttribute('aria-label');
 
 async function assertAllExplored(page, ids) {
-  assert.equal(await heroName(page), '已探索 27 / 27 个互动实验');
-  assert.equal(await page.locator('.labpage-progress-figure').textContent(), '27 / 27');
-  assert.equal(await page.locator('.labpage-bar-fill').evaluate((bar) => bar.style.width), '100%');
-  assert.deepEqual(await page.locator('.labpage-tab-count').allTextContents(), ['12/12', '8/8', '7/7']);
-  assert.deepEqual(await readLabProgress(page), { completed: ids });
+  await eventually(async () => {
+    assert.equal(await heroName(page), '已探索 27 / 27 个互动实验');
+    assert.equal(await page.locator('.labpage-progress-figure').textContent(), '27 / 27');
+    assert.equal(await page.locator('.labpage-bar-fill').evaluate((bar) => bar.style.width), '100%');
+    assert.deepEqual(await page.locator('.labpage-tab-count').allTextContents(), ['12/12', '8/8', '7/7']);
+    assert.deepEqual(await readLabProgress(page), { completed: ids });
+  });
 }
 
 export const tests = {
   async 'walking the whole catalogue in menu order completes all 27 simulations, kept after a reload'({ page, url }) {
     mkdirSync(SHOTS, { recursive: true });
     await openLab(page, url);
-    assert.equal(await heroName(page), '已探索 0 / 27 个互动实验');
+    await eventually(async () => assert.equal(await heroName(page), '已探索 0 / 27 个互动实验'));
     assert.equal(Object.keys(COMPLETE).length, 27);
     const walked = [];
     for (const [label, size] of GROUPS) {
@@ -270,7 +272,7 @@ export const tests = {
 
         // The angle labels stand a little way in from their vertices and may lie over a vertex's
         // letter; a press on them drags that vertex.
-        if (id !== 'math-angles') assert.deepEqual(await crowdedTexts(root), [], `${id} at its start: the drawing's texts are clear`);
+        if (id !== 'math-angles') await eventually(async () => assert.deepEqual(await crowdedTexts(root), [], `${id} at its start: the drawing's texts are clear`));
 
         await COMPLETE[id](page, root);
         walked.push(id);
@@ -280,14 +282,14 @@ export const tests = {
           .catch(() => assert.fail(`${id}: no completion mark in the menu`));
         await root.locator('.lab-fact-done').waitFor();
         await page.locator('.labpage-stage-status.is-done').waitFor();
-        await page.waitForFunction(([key, count]) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.completed ?? []).length === count, [LAB_PROGRESS_KEY, walked.length]);
-        assert.deepEqual(await storedIds(page), walked, `stored after ${id}`);
-        assert.equal(await heroName(page), `已探索 ${walked.length} / 27 个互动实验`);
-
-        assert.deepEqual(await crowdedTexts(root), [], `${id}: the drawing's texts are clear of each other, of covering shapes and of the edges`);
+        await eventually(async () => {
+          assert.deepEqual(await storedIds(page), walked, `stored after ${id}`);
+          assert.equal(await heroName(page), `已探索 ${walked.length} / 27 个互动实验`);
+          assert.deepEqual(await crowdedTexts(root), [], `${id}: the drawing's texts are clear of each other, of covering shapes and of the edges`);
+        });
         await shoot(page, id, root);
       }
-      assert.equal(await page.locator('.labpage-menu-count').textContent(), `已掌握 ${size}/${size}`);
+      await eventually(async () => assert.equal(await page.locator('.labpage-menu-count').textContent(), `已掌握 ${size}/${size}`));
     }
     await assertAllExplored(page, walked);
 
@@ -297,7 +299,7 @@ export const tests = {
     await assertAllExplored(page, walked);
     for (const [label, size] of GROUPS) {
       await selectGroup(page, label);
-      assert.equal(await page.locator('.labpage-entry [aria-label="已掌握"]').count(), size, `${label}: every entry checked`);
+      await eventually(async () => assert.equal(await page.locator('.labpage-entry [aria-label="已掌握"]').count(), size, `${label}: every entry checked`));
     }
   },
 };

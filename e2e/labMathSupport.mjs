@@ -1,5 +1,6 @@
 // Pointer helpers for the simulation tests. The runner loads only *.e2e.mjs files, so this one holds no tests.
 import assert from 'node:assert/strict';
+import { eventually } from './support.mjs';
 import { checkedTitles, readLabProgress } from './labSupport.mjs';
 
 /** The simulation's root on the stage. */
@@ -55,14 +56,18 @@ export async function activeStepOf(page, name) {
 
 /**
  * Completion as the lab screen shows and stores it: the done chip, the check on the menu entry,
- * the hero and tab counts, the stored list (also after a reload).
+ * the hero and tab counts, the stored list (also after a reload). The simulation draws its chip
+ * at once, while the screen hears of the completion in an effect and shows and stores it a
+ * commit later.
  */
 export async function assertCompleted(page, { name, id, title, doneText, count = 1 }) {
   const root = simulation(page, name);
-  assert.equal(await root.locator('.lab-fact-done').textContent(), doneText);
-  assert.equal(await root.locator('.lab-guide-done').count(), 1);
-  assert.ok((await checkedTitles(page)).includes(title), `${title} carries the check`);
-  assert.equal(await page.getByRole('group', { name: `已探索 ${count} / 27 个互动实验` }).count(), 1);
-  assert.equal((await page.locator('.labpage-tab-count').allTextContents())[0], `${count}/12`);
-  assert.ok((await readLabProgress(page)).completed.includes(id));
+  await eventually(async () => {
+    assert.equal(await root.locator('.lab-fact-done').textContent(), doneText);
+    assert.equal(await root.locator('.lab-guide-done').count(), 1, 'the guide shows its completion note');
+    assert.ok((await checkedTitles(page)).includes(title), `${title} carries the check`);
+    assert.equal(await page.getByRole('group', { name: `已探索 ${count} / 27 个互动实验` }).count(), 1, `the hero counts ${count}`);
+    assert.equal((await page.locator('.labpage-tab-count').allTextContents())[0], `${count}/12`);
+    assert.ok((await readLabProgress(page))?.completed?.includes(id), `${id} is stored`);
+  });
 }

@@ -1,7 +1,8 @@
 // Pointer and keyboard helpers for the browser tests of the mechanics and optics-mirror labs.
 // The runner loads only *.e2e.mjs files, so this one holds no tests.
 import assert from 'node:assert/strict';
-import { LAB_PROGRESS_KEY, checkedTitles, readLabProgress } from './labSupport.mjs';
+import { eventually } from './support.mjs';
+import { checkedTitles, readLabProgress } from './labSupport.mjs';
 
 /** The widget of one simulation on the stage, by its short name. */
 export const widget = (page, name) => page.locator(`.labpage-stage .lab-widget[data-lab="${name}"]`);
@@ -74,18 +75,8 @@ export async function activeGuideStep(page, name) {
  * screen records a completion in an effect after the simulation's redraw, not within it.
  */
 export async function expectCompleted(page, ids, titles) {
-  await page
-    .waitForFunction(
-      ([key, wanted]) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.completed ?? []).join('|') === wanted.join('|'),
-      [LAB_PROGRESS_KEY, ids],
-      { timeout: 3000 },
-    )
-    .catch(() => {});
-  assert.deepEqual(await readLabProgress(page), { completed: ids });
-  if (titles) {
-    await page
-      .waitForFunction((count) => document.querySelectorAll('.labpage-entry [aria-label="已掌握"]').length === count, titles.length, { timeout: 3000 })
-      .catch(() => {});
-    assert.deepEqual(await checkedTitles(page), titles);
-  }
+  await eventually(async () => {
+    assert.deepEqual(await readLabProgress(page), { completed: ids });
+    if (titles) assert.deepEqual(await checkedTitles(page), titles);
+  });
 }

@@ -15,9 +15,11 @@ export async function waitForStage(page) {
   await page.waitForSelector('.labpage-stage :is(.lab-widget, .labpage-coming)');
 }
 
-/** Presses a category tab by its label ("数学动图", "物理实验", "化学实验"). */
+/** Presses a category tab by its label ("数学动图", "物理实验", "化学实验") and waits for its stage. */
 export async function selectGroup(page, label) {
-  await page.getByRole('tablist', { name: '互动实验室分类' }).getByRole('tab', { name: label }).click();
+  const tab = page.getByRole('tablist', { name: '互动实验室分类' }).getByRole('tab', { name: label });
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor();
   await waitForStage(page);
 }
 
