@@ -7,8 +7,49 @@ const LEVER = '杠杆实验室：拖动砝码';
 const OHM = '欧姆定律：拖动电压和电阻';
 const BUOYANCY = '浮力实验室：拖着物体下水';
 
-/** The centre of a lever weight's box, at L grid steps on its side. */
+/** A drawing point over a lever weight's mark, at L grid steps on its side (the pointer's height plays no part in a drag). */
 const weightAt = (side, steps) => ({ x: side === 'left' ? 280 - 36 * steps : 280 + 36 * steps, y: 205 });
+
+/** The drawing point at the centre of a lever weight's box as drawn: it hangs lower or higher as the beam turns. */
+async function weightCentre(page, side) {
+  const box = widget(page, 'lever').locator(`.lever-weight-${side} .lever-box`);
+  const [x, y, width, height] = await Promise.all(['x', 'y', 'width', 'height'].map((name) => box.getAttribute(name).then(Number)));
+  return { x: x + width / 2, y: y + height / 2 };
+}
+
+/**
+ * The beam's ends and each rope's top in drawing units, as laid out on the screen: the beam's
+ * turn is applied, so these are the points the student sees.
+ */
+const leverLayout = (page) =>
+  widget(page, 'lever')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const toDrawing = (element, x, y) => {
+        const point = new DOMPoint(x, y).matrixTransform(svg.getScreenCTM().inverse().multiply(element.getScreenCTM()));
+        return { x: point.x, y: point.y };
+      };
+      const beam = svg.querySelector('.lever-beam');
+      const number = (element, name) => Number(element.getAttribute(name));
+      const ropeTop = (side) => {
+        const rope = svg.querySelector(`.lever-weight-${side} .lever-rope`);
+        return toDrawing(rope, number(rope, 'x1'), number(rope, 'y1'));
+      };
+      const ticks = [...svg.querySelectorAll('.lever-tick')].map((tick) => toDrawing(tick, number(tick, 'x1'), (number(tick, 'y1') + number(tick, 'y2')) / 2));
+      return {
+        left: toDrawing(beam, number(beam, 'x1'), number(beam, 'y1')),
+        right: toDrawing(beam, number(beam, 'x2'), number(beam, 'y2')),
+        ropes: { left: ropeTop('left'), right: ropeTop('right') },
+        ticks,
+      };
+    });
+
+/** Distance from a point to the line through the beam's ends. */
+function offBeam(layout, point) {
+  const { left, right } = layout;
+  const length = Math.hypot(right.x - left.x, right.y - left.y);
+  return Math.abs((right.x - left.x) * (left.y - point.y) - (left.x - point.x) * (right.y - left.y)) / length;
+}
 
 const leverValues = (page) =>
   widget(page, 'lever')
@@ -29,10 +70,10 @@ export const tests = {
       assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '左端下沉');
     });
     // A press without a move changes nothing.
-    await dragAlong(page, 'lever', weightAt('left', 3));
+    await dragAlong(page, 'lever', await weightCentre(page, 'left'));
     await eventually(async () => assert.deepEqual(await leverValues(page), ['左侧力臂 3 格', '右侧力臂 2 格']));
     // Past the beam's end and off the drawing the left arm stops at 4, and comes back with the pointer.
-    const start = await drawingToClient(page, 'lever', weightAt('left', 3));
+    const start = await drawingToClient(page, 'lever', await weightCentre(page, 'left'));
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     const outside = await drawingToClient(page, 'lever', { x: -200, y: 500 });
@@ -45,13 +86,15 @@ export const tests = {
     await page.mouse.up();
     await eventually(async () => assert.deepEqual(await leverValues(page), ['左侧力臂 4 格', '右侧力臂 2 格']));
     // Dragged across the pivot, the left weight keeps its own side at the same distance.
-    await dragAlong(page, 'lever', weightAt('left', 4), { x: -200, y: 205 }, weightAt('right', 2));
+    await dragAlong(page, 'lever', await weightCentre(page, 'left'), { x: -200, y: 205 }, weightAt('right', 2));
     await eventually(async () => {
       assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']);
-      assert.equal(await widget(page, 'lever').locator('.lever-weight-left rect').getAttribute('x'), String(280 - 72 - 23));
+      // Two steps left of the pivot along the beam, which is turned 6° with its left end down.
+      const boxX = Number(await widget(page, 'lever').locator('.lever-weight-left rect').getAttribute('x'));
+      assert.ok(Math.abs(boxX - (280 - 72 * Math.cos((6 * Math.PI) / 180) - 23)) < 1e-6, `the left box at x ${boxX}`);
       assert.deepEqual(await checkedTitles(page), []);
     });
-    await dragAlong(page, 'lever', weightAt('right', 2), weightAt('right', 4));
+    await dragAlong(page, 'lever', await weightCentre(page, 'right'), weightAt('right', 4));
     await eventually(async () => {
       assert.deepEqual(await factTexts(page, 'lever'), ['F₁L₁ = 4 N·格', 'F₂L₂ = 4 N·格', '状态：杠杆平衡', ' 杠杆平衡条件已掌握']);
       assert.equal(await widget(page, 'lever').locator('.lab-fact-done [aria-label="已掌握"]').count(), 1);
@@ -91,6 +134,39 @@ export const tests = {
       assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), '右端下沉');
     });
     await expectCompleted(page, ['physics-lever']);
+  },
+
+  async 'lever: the beam turns down on the side the status names, lies level only when balanced, and the weights stay hung from it'({ page, url }) {
+    await openSimulation(page, url, '物理实验', LEVER);
+    const left = widget(page, 'lever').getByRole('slider', { name: '左侧力臂', exact: true });
+    const right = widget(page, 'lever').getByRole('slider', { name: '右侧力臂', exact: true });
+    const cases = [
+      // keys on the left slider, keys on the right slider, status, which beam end is lower
+      [[], [], '左端下沉', 'left'],
+      [['Home'], ['End'], '右端下沉', 'right'],
+      [[], ['Home', 'ArrowRight'], '杠杆平衡', null],
+      [['End'], [], '左端下沉', 'left'],
+      [[], ['End'], '左端下沉', 'left'],
+      [['Home', 'ArrowRight'], [], '右端下沉', 'right'],
+      [['ArrowRight'], [], '杠杆平衡', null],
+    ];
+    for (const [leftKeys, rightKeys, status, lower] of cases) {
+      for (const key of leftKeys) await left.press(key);
+      for (const key of rightKeys) await right.press(key);
+      await eventually(async () => {
+        assert.equal(await widget(page, 'lever').locator('.lever-status').textContent(), status);
+        const layout = await leverLayout(page);
+        const drop = layout.left.y - layout.right.y;
+        if (lower === null) assert.ok(Math.abs(drop) < 0.01, `the balanced beam is level, its left end ${drop} lower`);
+        else if (lower === 'left') assert.ok(drop > 20, `with "${status}" the left end is ${drop} lower`);
+        else assert.ok(drop < -20, `with "${status}" the right end is ${-drop} lower`);
+        // Each rope starts on the beam, and each mark lies on it.
+        for (const side of ['left', 'right']) {
+          assert.ok(offBeam(layout, layout.ropes[side]) <= 5.01, `the ${side} rope starts ${offBeam(layout, layout.ropes[side])} off the beam`);
+        }
+        for (const tick of layout.ticks) assert.ok(offBeam(layout, tick) < 0.01, `a mark lies ${offBeam(layout, tick)} off the beam`);
+      });
+    }
   },
 
   async 'lever: no serious accessibility fault, nothing sideways at 390 px'({ page, url }) {

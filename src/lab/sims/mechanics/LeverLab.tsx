@@ -30,7 +30,8 @@ import {
   leverActiveStep,
   leverBalanced,
   leverTexts,
-  leverWeightX,
+  leverTilt,
+  leverWeightAnchor,
   setLeverArm,
   type LeverWeight,
 } from './leverModel';
@@ -48,6 +49,8 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
   useGoalReport(balanced, onComplete, state);
   const done = completed || balanced;
   const texts = leverTexts(state);
+  // The beam, its marks and their labels turn together about the pivot; the weights hang plumb from their marks.
+  const beamTurn = `rotate(${leverTilt(state)} ${LEVER_PIVOT.x} ${LEVER_PIVOT.y})`;
 
   return (
     <LabWidget name="lever">
@@ -67,19 +70,23 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
           拖一拖砝码：让 2N × L₁ = 1N × L₂
         </text>
         <polygon className="lever-fulcrum" points="248,145 312,145 280,220" />
-        <line className="lever-beam" x1={70} y1={LEVER_PIVOT.y} x2={510} y2={LEVER_PIVOT.y} />
+        <line className="lever-beam" x1={70} y1={LEVER_PIVOT.y} x2={510} y2={LEVER_PIVOT.y} transform={beamTurn} />
         <circle className="lever-pivot" cx={LEVER_PIVOT.x} cy={LEVER_PIVOT.y} r={7} />
-        {[...LEFT_TICKS, ...RIGHT_TICKS].map((x) => (
-          <line key={x} className="lever-tick" x1={x} y1={134} x2={x} y2={150} />
-        ))}
-        <text className="lever-arm-label" x={72} y={124}>
-          L₁（格）
-        </text>
-        <text className="lever-arm-label" x={450} y={124}>
-          L₂（格）
-        </text>
+        <g className="lever-scale" transform={beamTurn}>
+          {[...LEFT_TICKS, ...RIGHT_TICKS].map((x) => (
+            <line key={x} className="lever-tick" x1={x} y1={134} x2={x} y2={150} />
+          ))}
+          <text className="lever-arm-label" x={72} y={124}>
+            L₁（格）
+          </text>
+          <text className="lever-arm-label" x={450} y={124}>
+            L₂（格）
+          </text>
+        </g>
         {WEIGHTS.map((weight) => {
-          const x = leverWeightX(state, weight);
+          const { x, y: beamY } = leverWeightAnchor(state, weight);
+          // Rope, box, force and pin keep their drops below the beam as on the level lever.
+          const drop = beamY - LEVER_PIVOT.y;
           const range = LEVER_ARM_RANGE[weight];
           return (
             <g
@@ -93,12 +100,12 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
               aria-valuetext={texts.handleValue[weight]}
               onPointerDown={drag.press(weight)}
             >
-              <line className="lever-rope" x1={x} y1={147} x2={x} y2={184} />
-              <rect className="lever-box" x={x - 23} y={184} width={46} height={42} rx={10} />
-              <text className="lever-force lab-pass" x={x} y={207}>
+              <line className="lever-rope" x1={x} y1={147 + drop} x2={x} y2={184 + drop} />
+              <rect className="lever-box" x={x - 23} y={184 + drop} width={46} height={42} rx={10} />
+              <text className="lever-force lab-pass" x={x} y={207 + drop}>
                 {LEVER_FORCE[weight]}N
               </text>
-              <circle className="lever-pin" cx={x} cy={236} r={4} />
+              <circle className="lever-pin" cx={x} cy={236 + drop} r={4} />
             </g>
           );
         })}

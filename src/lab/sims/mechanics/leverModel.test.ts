@@ -6,9 +6,12 @@ import {
   leverBalanced,
   leverStatus,
   leverTexts,
+  leverTilt,
+  leverWeightAnchor,
   leverWeightX,
   productsEqual,
   setLeverArm,
+  type LeverWeight,
 } from './leverModel';
 
 describe('lever model', () => {
@@ -74,6 +77,38 @@ describe('lever model', () => {
   it('hangs the weights 36 units per step from the pivot at 280', () => {
     expect(leverWeightX({ left: 4, right: 6 }, 'left')).toBe(136);
     expect(leverWeightX({ left: 4, right: 6 }, 'right')).toBe(496);
+  });
+
+  it.each([
+    // L₁, L₂, beam angle (clockwise on the screen), the side whose weight hangs lower
+    [3, 2, -6, 'left'],
+    [4, 1, -6, 'left'],
+    [2, 3, -6, 'left'],
+    [1, 6, 6, 'right'],
+    [2, 5, 6, 'right'],
+    [1, 3, 6, 'right'],
+    [1, 2, 0, null],
+    [2, 4, 0, null],
+    [3, 6, 0, null],
+  ])('L₁ = %s with L₂ = %s turns the beam %s° and hangs the %s weight lower', (left, right, tilt, lower) => {
+    const state = { left, right };
+    expect(leverTilt(state)).toBe(tilt);
+    const anchors = { left: leverWeightAnchor(state, 'left'), right: leverWeightAnchor(state, 'right') };
+    for (const weight of ['left', 'right'] as const) {
+      const anchor = anchors[weight];
+      // Each rope stays on its grid mark: 36 units per step from the pivot along the beam, on its own side.
+      expect(Math.hypot(anchor.x - 280, anchor.y - 142)).toBeCloseTo(36 * state[weight], 9);
+      expect(Math.sign(anchor.x - 280)).toBe(weight === 'left' ? -1 : 1);
+    }
+    if (lower === null) {
+      expect(anchors.left).toEqual({ x: leverWeightX(state, 'left'), y: 142 });
+      expect(anchors.right).toEqual({ x: leverWeightX(state, 'right'), y: 142 });
+    } else {
+      const sinking: LeverWeight = lower === 'left' ? 'left' : 'right';
+      const raised: LeverWeight = lower === 'left' ? 'right' : 'left';
+      expect(anchors[sinking].y).toBeGreaterThan(142);
+      expect(anchors[raised].y).toBeLessThan(142);
+    }
   });
 
   it.each([

@@ -61,9 +61,33 @@ export function leverStatus(state: LeverState): LeverStatus {
   return LEVER_FORCE.left * state.left > LEVER_FORCE.right * state.right ? '左端下沉' : '右端下沉';
 }
 
-/** Board x of a weight's rope. */
+/** Board x of a weight's rope on the level beam. */
 export function leverWeightX(state: LeverState, weight: LeverWeight): number {
   return weight === 'left' ? LEVER_PIVOT.x - LEVER_STEP * state.left : LEVER_PIVOT.x + LEVER_STEP * state.right;
+}
+
+/**
+ * How far the beam is turned, in degrees clockwise on the screen (y grows downward): the end
+ * with the larger moment goes down, and only a balanced lever lies level. The beam is drawn
+ * at rest against its stop, so the angle is a fixed small one, not a measure of the imbalance.
+ */
+export const LEVER_TILT = 6;
+
+export function leverTilt(state: LeverState): number {
+  const status = leverStatus(state);
+  if (status === '杠杆平衡') return 0;
+  return status === '右端下沉' ? LEVER_TILT : -LEVER_TILT;
+}
+
+/** The board point `offset` units along the turned beam from the pivot, negative to the left. */
+export function leverBeamPoint(state: LeverState, offset: number): SvgPoint {
+  const radians = (leverTilt(state) * Math.PI) / 180;
+  return { x: LEVER_PIVOT.x + offset * Math.cos(radians), y: LEVER_PIVOT.y + offset * Math.sin(radians) };
+}
+
+/** Where a weight's rope meets the beam: it hangs from its grid mark, which turns with the beam. */
+export function leverWeightAnchor(state: LeverState, weight: LeverWeight): SvgPoint {
+  return leverBeamPoint(state, leverWeightX(state, weight) - LEVER_PIVOT.x);
 }
 
 /** The step guide follows the balance alone: all done while balanced, else the first. */
