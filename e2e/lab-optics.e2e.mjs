@@ -203,6 +203,37 @@ export const tests = {
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
   },
 
+  async 'lens: u = f forms no image and is not the near zone; a virtual image is drawn dashed, a real one solid'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, LENS);
+    const slider = page.getByRole('slider', { name: '物距 u' });
+    const imageDash = () => page.locator('.optics-image line').evaluate((line) => getComputedStyle(line).strokeDasharray);
+    await eventually(async () => assert.equal(await imageDash(), 'none', 'the real image at 30 cm is solid'));
+    await slider.press('Home');
+    for (let u = 5; u <= 10; u += 1) {
+      if (u > 5) await slider.press('ArrowRight');
+      await eventually(async () => {
+        assert.equal(await text(page, '.lab-slider-value'), `${u} cm`);
+        if (u === 10) assert.equal(await page.locator('.optics-image').count(), 0, 'no image at u = f');
+        else assert.notEqual(await imageDash(), 'none', `the virtual image at ${u} cm is dashed`);
+        // Far and virtual seen, never the inverted, enlarged real image: the second line stays active.
+        assert.equal(await page.locator('.lab-target').innerText(), '三种区域都试一试：u>2f、f<u<2f、u<f');
+        assert.equal(await page.locator('.lab-guide-step.is-active .lab-guide-number').innerText(), '2');
+        assert.deepEqual(await checkedTitles(page), []);
+      });
+    }
+    await slider.press('ArrowRight');
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-slider-value'), '11 cm');
+      assert.equal(await imageDash(), 'none', 'the real image at 11 cm is solid');
+    });
+    await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
+    await page.getByRole('button', { name: 'u=16cm（f<u<2f）' }).click();
+    await eventually(async () => {
+      assert.equal(await text(page, '.lab-slider-value'), '16 cm');
+      assert.equal(await imageDash(), 'none', 'the real image at 16 cm is solid');
+    });
+  },
+
   async 'lens: a letterboxed drawing keeps the object under the pointer'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     // A box wider than the drawing's proportions, as where the 540 px height limit applies.

@@ -118,7 +118,7 @@ export function ConvexLensLab({ completed, onComplete }: LabSimulationProps) {
           凸透镜
         </text>
         {drawing.image ? (
-          <g className="optics-image" clipPath={`url(#${clipId})`}>
+          <g className={drawing.image.virtual ? 'optics-image is-virtual' : 'optics-image'} clipPath={`url(#${clipId})`}>
             <line x1={drawing.image.x} y1={LENS_AXIS_Y} x2={drawing.image.x} y2={drawing.image.tipY} />
             <polygon points={arrowHeadPoints({ x: drawing.image.x, y: drawing.image.tipY }, { x: drawing.image.x, y: LENS_AXIS_Y }, 14, 7)} />
             <text

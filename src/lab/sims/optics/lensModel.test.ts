@@ -51,6 +51,17 @@ describe('lens image', () => {
     expect(lensDrawing(9).offScreenCaption).toBe('像距很大，像在屏幕外（放大倍数 10.0×）');
   });
 
+  it.each([
+    [5, true],
+    [9, true],
+    [11, false],
+    [16, false],
+    [20, false],
+    [45, false],
+  ])('at u = %s the image is drawn as a virtual one (dashed): %s', (u, virtual) => {
+    expect(lensDrawing(u).image?.virtual).toBe(virtual);
+  });
+
   it('draws a real image inverted below the axis and a virtual one upright on the object side', () => {
     const real = lensDrawing(30);
     expect(real.objectX).toBe(204);
@@ -64,10 +75,13 @@ describe('lens image', () => {
 
 describe('lens zones', () => {
   it.each([
+    [5, 'virtual'],
     [9, 'virtual'],
-    [10, 'near'],
+    [10, null], // u = f forms no image: none of the three kinds is shown
+    [11, 'near'],
     [19, 'near'],
     [20, 'far'],
+    [45, 'far'],
   ])('u = %s lies in zone %s', (u, zone) => {
     expect(zoneOf(u)).toBe(zone);
   });
@@ -97,8 +111,18 @@ describe('lens zones', () => {
     expect(lensGuideStep(state, true)).toBe(3);
   });
 
-  it('visits the near zone at u = f', () => {
-    expect(lensMoveTo(LENS_START_STATE, 10).visited).toEqual(['far', 'near']);
+  it.each([
+    // the distances shown in turn, the zones seen, the goal
+    [[10], ['far'], false],
+    [[25, 20, 15, 10, 5], ['far', 'near', 'virtual'], true],
+    // Home then five right-arrows on the slider: 5, 6, …, 10 never shows an inverted, enlarged real image.
+    [[5, 6, 7, 8, 9, 10], ['far', 'virtual'], false],
+    [[5, 6, 7, 8, 9, 10, 11], ['far', 'virtual', 'near'], true],
+    [[10, 20], ['far'], false],
+  ])('showing u = %o records the zones %o (goal %s)', (distances, zones, goal) => {
+    const state = distances.reduce((current, u) => lensMoveTo(current, u), LENS_START_STATE);
+    expect(state.visited).toEqual(zones);
+    expect(lensGoal(state)).toBe(goal);
   });
 
   it('rounds and clamps the distance it is given', () => {

@@ -22,13 +22,18 @@ export interface LensState {
   readonly visited: readonly LensZone[];
 }
 
-export function zoneOf(u: number): LensZone {
+/**
+ * The zone an object distance lies in, or null at u = f: there the refracted rays leave parallel
+ * and no image forms, so that distance shows none of the three kinds of image.
+ */
+export function zoneOf(u: number): LensZone | null {
   if (u < LENS_FOCAL) return 'virtual';
+  if (u === LENS_FOCAL) return null;
   if (u < 2 * LENS_FOCAL) return 'near';
   return 'far';
 }
 
-export const LENS_START_STATE: LensState = { u: LENS_START, visited: [zoneOf(LENS_START)] };
+export const LENS_START_STATE: LensState = { u: LENS_START, visited: ['far'] };
 
 /**
  * The state showing object distance `u` (rounded and clamped). Only the zone that is shown is
@@ -37,8 +42,9 @@ export const LENS_START_STATE: LensState = { u: LENS_START, visited: [zoneOf(LEN
 export function lensMoveTo(state: LensState, u: number): LensState {
   const next = clamp(roundTo(u, 0), LENS_MIN, LENS_MAX);
   const zone = zoneOf(next);
-  if (next === state.u && state.visited.includes(zone)) return state;
-  return { u: next, visited: state.visited.includes(zone) ? state.visited : [...state.visited, zone] };
+  const seen = zone === null || state.visited.includes(zone);
+  if (next === state.u && seen) return state;
+  return { u: next, visited: seen ? state.visited : [...state.visited, zone] };
 }
 
 /** Object distance for a pointer at drawing x; the height of the pointer does not matter. */
@@ -83,8 +89,8 @@ export function lensDescription(u: number): string {
 export interface LensDrawing {
   readonly objectX: number;
   readonly objectTipY: number;
-  /** The image arrow, absent when no image forms. */
-  readonly image: { readonly x: number; readonly tipY: number } | null;
+  /** The image arrow, absent when no image forms; a virtual one is drawn dashed, as only the rays' extensions meet there. */
+  readonly image: { readonly x: number; readonly tipY: number; readonly virtual: boolean } | null;
   /** Whether the image lies within the drawing's view. */
   readonly imageOnScreen: boolean;
   /** Caption shown when an image forms but lies outside the view. */
@@ -104,7 +110,7 @@ export function lensDrawing(u: number): LensDrawing {
   return {
     objectX,
     objectTipY,
-    image: { x, tipY },
+    image: { x, tipY, virtual: image.v < 0 },
     imageOnScreen,
     offScreenCaption: imageOnScreen ? null : `像距很大，像在屏幕外（放大倍数 ${magnitudeText(image)}×）`,
   };
