@@ -41,6 +41,45 @@ async function assertCompleted(page, id, title, doneText) {
   });
 }
 
+/**
+ * Overlaps in the reflection drawing, in drawing units: texts against texts, arrowheads and the
+ * rays' strokes (each box is the text's full font box, so a clear result leaves room around the glyphs).
+ */
+const reflectionOverlaps = (page) =>
+  page.locator('.lab-widget[data-lab="reflection"] svg.lab-drawing').evaluate((svg) => {
+    const boxOf = (element) => {
+      const { x, y, width, height } = element.getBBox();
+      return { left: x, right: x + width, top: y, bottom: y + height };
+    };
+    const meet = (one, other) => one.left < other.right && other.left < one.right && one.top < other.bottom && other.top < one.bottom;
+    const texts = [...svg.querySelectorAll('text')].map((element) => ({ name: element.textContent, box: boxOf(element) }));
+    const heads = [...svg.querySelectorAll('polygon')].map((element) => ({ name: element.getAttribute('class'), box: boxOf(element) }));
+    const lines = [...svg.querySelectorAll('.optics-incident, .optics-reflected, .optics-normal')].map((element) => ({
+      name: element.getAttribute('class'),
+      a: { x: Number(element.getAttribute('x1')), y: Number(element.getAttribute('y1')) },
+      b: { x: Number(element.getAttribute('x2')), y: Number(element.getAttribute('y2')) },
+      // Half the stroke: a ray is 4 units wide.
+      reach: Number.parseFloat(getComputedStyle(element).strokeWidth) / 2,
+    }));
+    const lineMeets = ({ a, b, reach }, box) => {
+      for (let step = 0; step <= 400; step += 1) {
+        const x = a.x + ((b.x - a.x) * step) / 400;
+        const y = a.y + ((b.y - a.y) * step) / 400;
+        if (x > box.left - reach && x < box.right + reach && y > box.top - reach && y < box.bottom + reach) return true;
+      }
+      return false;
+    };
+    const found = [];
+    texts.forEach((text, index) => {
+      for (const other of texts.slice(index + 1)) if (meet(text.box, other.box)) found.push(`${text.name} / ${other.name}`);
+      for (const head of heads) if (meet(text.box, head.box)) found.push(`${text.name} / ${head.name}`);
+      // "O" marks the point where the rays meet: it stands beside them, below the mirror.
+      if (text.name === 'O' || text.name === '平面镜') return;
+      for (const line of lines) if (lineMeets(line, text.box)) found.push(`${text.name} / ${line.name}`);
+    });
+    return found;
+  });
+
 const incidencePoint = (degrees, radius = 150) => ({
   x: 280 - radius * Math.sin((degrees * Math.PI) / 180),
   y: 232 - radius * Math.cos((degrees * Math.PI) / 180),
@@ -96,6 +135,58 @@ export const tests = {
     await angle('入射角 25 度');
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
     assert.deepEqual((await readLabProgress(page)).completed, ['physics-reflection']);
+  },
+
+  async 'reflection: working the ray leads the guide through its three lines'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, REFLECTION);
+    const handle = page.getByRole('slider', { name: '拖动入射光线的端点' });
+    const activeLine = () => page.locator('.lab-guide-step.is-active .lab-guide-number').innerText();
+    await eventually(async () => assert.equal(await activeLine(), '1'));
+    const start = await centreOf(handle.locator('circle').last());
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    const at55 = await clientPoint(page, 'reflection', 320, ...Object.values(incidencePoint(55)));
+    await page.mouse.move(at55.x, at55.y, { steps: 4 });
+    await eventually(async () => {
+      assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 55 度');
+      assert.equal(await activeLine(), '2');
+    });
+    await page.mouse.up();
+    // Let go away from the start angle: the student has read a pair of angles, and is asked for 40°.
+    await eventually(async () => {
+      assert.equal(await activeLine(), '3');
+      assert.equal(await page.locator('.lab-guide-step.is-done').count(), 2);
+      assert.equal(await page.locator('.lab-target').innerText(), '小目标：把入射角调到 40°');
+    });
+    await page.getByRole('button', { name: 'θᵢ=40°' }).click();
+    await eventually(async () => {
+      assert.equal(await page.locator('.lab-guide-step.is-active').count(), 0);
+      assert.equal(await page.locator('.lab-guide-step.is-done').count(), 3);
+    });
+    await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
+  },
+
+  async 'reflection: no text overlaps another, an arrowhead or a ray at any angle, at 1280 and 390 px'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, REFLECTION);
+    const handle = page.getByRole('slider', { name: '拖动入射光线的端点' });
+    const drawing = page.locator('.lab-widget[data-lab="reflection"] svg.lab-drawing');
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 860 });
+      await eventually(async () => assert.ok((await drawing.boundingBox()).width < width, `the drawing fits ${width} px`));
+      await drawing.evaluate((svg) => svg.scrollIntoView({ block: 'center' }));
+      const start = await centreOf(handle.locator('circle').last());
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let degrees = 10; degrees <= 75; degrees += 1) {
+        const point = await clientPoint(page, 'reflection', 320, ...Object.values(incidencePoint(degrees)));
+        await page.mouse.move(point.x, point.y);
+        await eventually(async () => {
+          assert.equal(await handle.getAttribute('aria-valuetext'), `入射角 ${degrees} 度`);
+          assert.deepEqual(await reflectionOverlaps(page), [], `at ${degrees}° and ${width} px`);
+        });
+      }
+      await page.mouse.up();
+    }
   },
 
   async 'reflection: the preset chip reaches the goal from the keyboard'({ page, url }) {

@@ -17,21 +17,26 @@ import {
 } from '../../kit/LabKit';
 import { arrowHeadPoints } from './arrowHead';
 import {
+  REFLECTION_CAPTION_Y,
   REFLECTION_GUIDE,
   REFLECTION_HEIGHT,
   REFLECTION_MAX,
   REFLECTION_MIN,
   REFLECTION_MIRROR,
+  REFLECTION_NORMAL_LABEL,
   REFLECTION_NORMAL_TOP,
   REFLECTION_O,
   REFLECTION_PRESET,
-  REFLECTION_START,
+  REFLECTION_START_STATE,
   REFLECTION_TAKEAWAY,
-  incidenceFromPointer,
+  reflectionDrag,
   reflectionFacts,
   reflectionGeometry,
   reflectionGoal,
   reflectionGuideStep,
+  reflectionHint,
+  reflectionPreset,
+  reflectionRelease,
   reflectionValueText,
 } from './reflectionModel';
 import './optics.css';
@@ -40,13 +45,20 @@ const O = REFLECTION_O;
 const HATCHES = Array.from({ length: 18 }, (_, index) => REFLECTION_MIRROR.x1 + 10 + index * ((REFLECTION_MIRROR.x2 - REFLECTION_MIRROR.x1 - 10) / 17));
 
 export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
-  const [theta, setTheta] = useState(REFLECTION_START);
+  const [state, setState] = useState(REFLECTION_START_STATE);
   const drawingRef = useRef<SVGSVGElement | null>(null);
-  const drag = useLabDrag<'ray'>(drawingRef, REFLECTION_HEIGHT, (_, point) => setTheta((current) => incidenceFromPointer(current, point)));
+  const drag = useLabDrag<'ray'>(
+    drawingRef,
+    REFLECTION_HEIGHT,
+    (_, point) => setState((current) => reflectionDrag(current, point)),
+    () => setState(reflectionRelease),
+  );
+  const { theta } = state;
   const goal = reflectionGoal(theta);
   useGoalReport(goal, onComplete, theta);
   const done = completed || goal;
   const { a, b, incidentArc, reflectedArc, incidentLabel, reflectedLabel } = reflectionGeometry(theta);
+  const hint = reflectionHint(theta);
 
   return (
     <LabWidget name="reflection">
@@ -62,15 +74,15 @@ export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
           ]}
         />
         <LabChipGroup label="入射角预设">
-          <LabChip active={theta === REFLECTION_PRESET} onClick={() => setTheta(REFLECTION_PRESET)}>
+          <LabChip active={theta === REFLECTION_PRESET} onClick={() => setState(reflectionPreset)}>
             θᵢ=40°
           </LabChip>
         </LabChipGroup>
-        <LabResetButton onClick={() => setTheta(REFLECTION_START)} />
+        <LabResetButton onClick={() => setState(REFLECTION_START_STATE)} />
       </LabToolbar>
 
       <LabDrawing height={REFLECTION_HEIGHT} label="光的反射实验：拖动左上方入射光线的端点，观察反射角" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
-        <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
+        <text className="lab-drawing-caption" x={280} y={REFLECTION_CAPTION_Y} textAnchor="middle">
           拖动左上方光线端点，改变入射角，观察反射角
         </text>
         <line className="optics-mirror" x1={REFLECTION_MIRROR.x1} y1={O.y} x2={REFLECTION_MIRROR.x2} y2={O.y} />
@@ -81,7 +93,7 @@ export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
           平面镜
         </text>
         <line className="optics-normal" x1={O.x} y1={O.y} x2={O.x} y2={REFLECTION_NORMAL_TOP} />
-        <text className="lab-drawing-label" x={O.x + 8} y={REFLECTION_NORMAL_TOP + 12}>
+        <text className="lab-drawing-label" x={REFLECTION_NORMAL_LABEL.x} y={REFLECTION_NORMAL_LABEL.y}>
           法线
         </text>
         <line className="optics-incident" x1={a.x} y1={a.y} x2={O.x} y2={O.y} />
@@ -114,7 +126,7 @@ export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
           <circle className="optics-handle-halo" cx={a.x} cy={a.y} r={18} />
           <circle className="optics-handle-dot optics-handle-gold" cx={a.x} cy={a.y} r={9} />
         </g>
-        <text className="optics-drag-hint lab-pass" x={a.x} y={a.y - 26} textAnchor="middle">
+        <text className="optics-drag-hint lab-pass" x={hint.x} y={hint.y} textAnchor={hint.anchor}>
           拖我
         </text>
       </LabDrawing>
@@ -140,7 +152,7 @@ export function ReflectionLab({ completed, onComplete }: LabSimulationProps) {
         doneChip={<LabDoneChip icon="plain">光的反射定律已掌握</LabDoneChip>}
         target="小目标：把入射角调到 40°"
       />
-      <LabStepGuide steps={REFLECTION_GUIDE} activeStep={reflectionGuideStep(theta, done)} done={done} takeaway={REFLECTION_TAKEAWAY} />
+      <LabStepGuide steps={REFLECTION_GUIDE} activeStep={reflectionGuideStep(state, done)} done={done} takeaway={REFLECTION_TAKEAWAY} />
     </LabWidget>
   );
 }

@@ -1,12 +1,59 @@
 import { describe, expect, it } from 'vitest';
+import { arrowHeadPoints } from './arrowHead';
 import {
+  REFLECTION_NORMAL_LABEL,
   REFLECTION_START,
+  REFLECTION_START_STATE,
   incidenceFromPointer,
+  reflectionDrag,
   reflectionFacts,
   reflectionGeometry,
   reflectionGoal,
   reflectionGuideStep,
+  reflectionHint,
+  reflectionPreset,
+  reflectionRelease,
+  type ReflectionState,
 } from './reflectionModel';
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The box a text of `size` units takes with the given anchor: CJK glyphs one em wide, the box 1.2 em above and 0.3 em below the baseline. */
+function textBox(x: number, y: number, glyphs: number, size: number, anchor: 'start' | 'middle' | 'end'): Box {
+  const width = glyphs * size;
+  const left = anchor === 'start' ? x : anchor === 'middle' ? x - width / 2 : x - width;
+  return { left, right: left + width, top: y - 1.2 * size, bottom: y + 0.3 * size };
+}
+
+const boxesMeet = (one: Box, other: Box): boolean =>
+  one.left < other.right && other.left < one.right && one.top < other.bottom && other.top < one.bottom;
+
+/** Distance from point p to the segment from a to b. */
+function distanceToSegment(p: { x: number; y: number }, a: { x: number; y: number }, b: { x: number; y: number }): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
+}
+
+/** Whether the segment from a to b passes through the box. */
+function segmentMeetsBox(a: { x: number; y: number }, b: { x: number; y: number }, box: Box): boolean {
+  for (let step = 0; step <= 200; step += 1) {
+    const x = a.x + ((b.x - a.x) * step) / 200;
+    const y = a.y + ((b.y - a.y) * step) / 200;
+    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return true;
+  }
+  return false;
+}
+
+const O = { x: 280, y: 232 };
+const CAPTION = textBox(280, 38, 21, 15, 'middle');
+const ANGLES = Array.from({ length: 66 }, (_, index) => index + 10);
 
 describe('reflection drag', () => {
   it.each([
@@ -43,14 +90,119 @@ describe('reflection geometry', () => {
   });
 });
 
-describe('reflection goal, guide and facts', () => {
+describe('reflection texts clear of the drawing', () => {
   it.each([
-    [25, false, 0],
-    [26, false, 1],
-    [40, false, 1],
-    [25, true, 3],
-  ])('at %s° (done %s) the guide marks line %s', (theta, done, step) => {
-    expect(reflectionGuideStep(theta, done)).toBe(step);
+    [10, 'end'],
+    [15, 'end'],
+    [25, 'end'],
+    [30, 'end'],
+    [31, 'middle'],
+    [40, 'middle'],
+    [75, 'middle'],
+  ])('at %s° "拖我" is anchored by its %s', (theta, anchor) => {
+    expect(reflectionHint(theta).anchor).toBe(anchor);
+  });
+
+  it('keeps "拖我" off the caption, the handle and the incident ray at every angle', () => {
+    for (const theta of ANGLES) {
+      const hint = reflectionHint(theta);
+      const box = textBox(hint.x, hint.y, 2, 12, hint.anchor);
+      const { a } = reflectionGeometry(theta);
+      expect(boxesMeet(box, CAPTION), `at ${theta}°`).toBe(false);
+      expect(segmentMeetsBox(a, O, box), `at ${theta}°`).toBe(false);
+      // The halo around the handle has radius 18.
+      const nearestX = Math.max(box.left, Math.min(a.x, box.right));
+      const nearestY = Math.max(box.top, Math.min(a.y, box.bottom));
+      expect(Math.hypot(a.x - nearestX, a.y - nearestY), `at ${theta}°`).toBeGreaterThanOrEqual(18);
+    }
+  });
+
+  it('keeps "法线" clear of the caption and of the reflected arrowhead at every angle', () => {
+    const label = textBox(REFLECTION_NORMAL_LABEL.x, REFLECTION_NORMAL_LABEL.y, 2, 13, 'start');
+    expect(boxesMeet(label, CAPTION)).toBe(false);
+    for (const theta of ANGLES) {
+      const { b } = reflectionGeometry(theta);
+      const corners = arrowHeadPoints(b, O)
+        .split(' ')
+        .map((pair) => pair.split(',').map(Number));
+      const head = {
+        left: Math.min(...corners.map(([x]) => x ?? 0)),
+        right: Math.max(...corners.map(([x]) => x ?? 0)),
+        top: Math.min(...corners.map(([, y]) => y ?? 0)),
+        bottom: Math.max(...corners.map(([, y]) => y ?? 0)),
+      };
+      expect(boxesMeet(label, head), `at ${theta}°`).toBe(false);
+      expect(segmentMeetsBox(O, b, label), `at ${theta}°`).toBe(false);
+    }
+  });
+
+  it('keeps each angle label off the normal and off its own ray at every angle', () => {
+    for (const theta of ANGLES) {
+      const { a, b, incidentLabel, reflectedLabel } = reflectionGeometry(theta);
+      const top = { x: 280, y: 54 };
+      for (const [label, ray] of [
+        [incidentLabel, a],
+        [reflectedLabel, b],
+      ] as const) {
+        // A 14-unit label is about 12 wide and 21 high in its font box; a ray's stroke is 4 wide.
+        expect(distanceToSegment(label, O, top), `at ${theta}°`).toBeGreaterThanOrEqual(13.9);
+        expect(distanceToSegment(label, O, ray), `at ${theta}°`).toBeGreaterThanOrEqual(13.9);
+      }
+    }
+  });
+
+  it.each([
+    [10, 'outside'],
+    [20, 'outside'],
+    [40, 'inside'],
+  ])('at %s° the θᵢ label sits %s its angle', (theta, where) => {
+    const { incidentLabel } = reflectionGeometry(theta);
+    const degrees = (Math.atan2(280 - incidentLabel.x, 232 - incidentLabel.y) * 180) / Math.PI;
+    expect(degrees < theta).toBe(where === 'inside');
+  });
+});
+
+describe('reflection goal, guide and facts', () => {
+  const at = (theta: number, tried = false): ReflectionState => ({ theta, tried });
+
+  it.each([
+    [at(25), false, 0],
+    [at(26), false, 1],
+    [at(40), false, 1],
+    [at(30, true), false, 2],
+    [at(25, true), false, 2],
+    [at(25), true, 3],
+    [at(30, true), true, 3],
+  ])('in %o (done %s) the guide marks line %s', (state, done, step) => {
+    expect(reflectionGuideStep(state, done)).toBe(step);
+  });
+
+  it('reaches the third line by working the ray: a drag let go away from the start angle', () => {
+    const pointerAt = (degrees: number) => ({
+      x: 280 - 150 * Math.sin((degrees * Math.PI) / 180),
+      y: 232 - 150 * Math.cos((degrees * Math.PI) / 180),
+    });
+    let state = REFLECTION_START_STATE;
+    expect(reflectionGuideStep(state, false)).toBe(0);
+    // A press and release without a move leaves the first line active.
+    state = reflectionRelease(state);
+    expect(reflectionGuideStep(state, false)).toBe(0);
+    state = reflectionDrag(state, pointerAt(55));
+    expect(reflectionGuideStep(state, false)).toBe(1);
+    state = reflectionRelease(state);
+    expect(reflectionGuideStep(state, false)).toBe(2);
+    // Brought back to the start angle, the student still has the comparison behind them.
+    state = reflectionRelease(reflectionDrag(state, pointerAt(25)));
+    expect(state).toEqual({ theta: 25, tried: true });
+    expect(reflectionGuideStep(state, false)).toBe(2);
+    state = reflectionPreset(state);
+    expect(reflectionGoal(state.theta)).toBe(true);
+  });
+
+  it('does not count a drag that ends back at the start angle', () => {
+    const state = reflectionRelease(reflectionDrag(reflectionDrag(REFLECTION_START_STATE, { x: 180, y: 132 }), { x: 280 - 150 * Math.sin((25 * Math.PI) / 180), y: 232 - 150 * Math.cos((25 * Math.PI) / 180) }));
+    expect(state).toEqual(REFLECTION_START_STATE);
+    expect(reflectionGuideStep(state, false)).toBe(0);
   });
 
   it.each([

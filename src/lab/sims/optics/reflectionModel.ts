@@ -14,6 +14,25 @@ export const REFLECTION_MIN = 10;
 export const REFLECTION_MAX = 75;
 export const REFLECTION_INCIDENT_ARC = 42;
 export const REFLECTION_REFLECTED_ARC = 58;
+/** The caption's baseline, and the font sizes of the caption and of the hint "拖我" (the stylesheet's). */
+export const REFLECTION_CAPTION_Y = 38;
+const CAPTION_SIZE = 15;
+const HINT_SIZE = 12;
+/** How far "拖我" stands above the handle, and how far its end stays left of the handle's centre. */
+const HINT_RISE = 26;
+const HINT_SIDE = 24;
+/** Units kept between a text and whatever it would touch. */
+const TEXT_GAP = 2;
+/** A text's box reaches about 1.2 em above its baseline and 0.3 em below it. */
+const BOX_ABOVE = 1.2;
+const BOX_BELOW = 0.3;
+/** Distance an angle label's centre keeps from the lines beside it: half its font box, slanted along a ray, and half a ray's stroke. */
+const LABEL_CLEARANCE = 14;
+/**
+ * "法线" stands beside the top end of the normal, above the reflected ray's end and arrowhead at
+ * every angle (at the smallest, 10°, the end is at y 64.6) and below the caption.
+ */
+export const REFLECTION_NORMAL_LABEL: SvgPoint = { x: REFLECTION_O.x + 8, y: REFLECTION_NORMAL_TOP + 5 };
 
 /**
  * The incidence angle for a pointer at `point`, or `current` when the move is refused: the
@@ -34,6 +53,27 @@ export function pointFromNormal(degrees: number, radius: number, side: -1 | 1): 
   return { x: REFLECTION_O.x + side * radius * Math.sin(radians), y: REFLECTION_O.y - radius * Math.cos(radians) };
 }
 
+export interface ReflectionState {
+  readonly theta: number;
+  /** A drag has ended with the ray off its start angle: the student has tried an angle and read both. */
+  readonly tried: boolean;
+}
+
+export const REFLECTION_START_STATE: ReflectionState = { theta: REFLECTION_START, tried: false };
+
+export function reflectionDrag(state: ReflectionState, point: SvgPoint): ReflectionState {
+  const theta = incidenceFromPointer(state.theta, point);
+  return theta === state.theta ? state : { ...state, theta };
+}
+
+export function reflectionRelease(state: ReflectionState): ReflectionState {
+  return state.tried || state.theta === REFLECTION_START ? state : { ...state, tried: true };
+}
+
+export function reflectionPreset(state: ReflectionState): ReflectionState {
+  return state.theta === REFLECTION_PRESET ? state : { ...state, theta: REFLECTION_PRESET };
+}
+
 export interface ReflectionGeometry {
   /** Free end of the incident ray: the handle. */
   readonly a: SvgPoint;
@@ -42,8 +82,20 @@ export interface ReflectionGeometry {
   /** Arc from the normal to the incident ray, as a path. */
   readonly incidentArc: string;
   readonly reflectedArc: string;
+  /** Centres of the angle labels. */
   readonly incidentLabel: SvgPoint;
   readonly reflectedLabel: SvgPoint;
+}
+
+/**
+ * Where an angle label sits: inside its angle, halfway between the normal and the ray, while
+ * the opening there leaves it clear of both lines; in a narrower angle it moves out beside the
+ * ray, on the side away from the normal.
+ */
+function angleLabelDegrees(theta: number, radius: number): number {
+  const radians = (theta * Math.PI) / 180;
+  if (radius * Math.sin(radians / 2) >= LABEL_CLEARANCE) return theta / 2;
+  return theta + (Math.asin(LABEL_CLEARANCE / radius) * 180) / Math.PI;
 }
 
 function arcPath(degrees: number, radius: number, side: -1 | 1): string {
@@ -60,9 +112,29 @@ export function reflectionGeometry(theta: number): ReflectionGeometry {
     b: pointFromNormal(theta, REFLECTION_RAY_LENGTH, 1),
     incidentArc: arcPath(theta, REFLECTION_INCIDENT_ARC, -1),
     reflectedArc: arcPath(theta, REFLECTION_REFLECTED_ARC, 1),
-    incidentLabel: pointFromNormal(theta / 2, REFLECTION_INCIDENT_ARC + 14, -1),
-    reflectedLabel: pointFromNormal(theta / 2, REFLECTION_REFLECTED_ARC + 14, 1),
+    incidentLabel: pointFromNormal(angleLabelDegrees(theta, REFLECTION_INCIDENT_ARC + 14), REFLECTION_INCIDENT_ARC + 14, -1),
+    reflectedLabel: pointFromNormal(angleLabelDegrees(theta, REFLECTION_REFLECTED_ARC + 14), REFLECTION_REFLECTED_ARC + 14, 1),
   };
+}
+
+export interface ReflectionHint {
+  /** The text's anchor point: its baseline's middle above the handle, or its end left of it. */
+  readonly x: number;
+  readonly y: number;
+  readonly anchor: 'middle' | 'end';
+}
+
+/**
+ * "拖我" stands above the handle while it clears the caption there; a handle near the top, at
+ * small angles, carries it on its left instead, away from the rays.
+ */
+export function reflectionHint(theta: number): ReflectionHint {
+  const a = pointFromNormal(theta, REFLECTION_RAY_LENGTH, -1);
+  const above = a.y - HINT_RISE;
+  const captionBottom = REFLECTION_CAPTION_Y + BOX_BELOW * CAPTION_SIZE;
+  if (above - BOX_ABOVE * HINT_SIZE >= captionBottom + TEXT_GAP) return { x: a.x, y: above, anchor: 'middle' };
+  // Baseline a little below the centre, so the word's box is centred on the handle.
+  return { x: a.x - HINT_SIDE, y: a.y + ((BOX_ABOVE - BOX_BELOW) / 2) * HINT_SIZE, anchor: 'end' };
 }
 
 export const reflectionGoal = (theta: number): boolean => theta === REFLECTION_PRESET;
@@ -76,10 +148,15 @@ export const REFLECTION_GUIDE = [
 export const REFLECTION_TAKEAWAY =
   '光的反射定律：反射光线、入射光线和法线在同一平面内，反射光线与入射光线分居法线两侧，反射角等于入射角。角度都从法线量起，不是从镜面量起。';
 
-/** The guide's active line: the second once the angle has left its start; the third is never active. */
-export function reflectionGuideStep(theta: number, done: boolean): number {
+/**
+ * The guide's active line: the first until the ray has moved; the second while the student
+ * turns it and watches both rays about the normal; the third once a drag has been let go away
+ * from the start angle, so the student has read an angle pair and is asked for 40°.
+ */
+export function reflectionGuideStep(state: ReflectionState, done: boolean): number {
   if (done) return REFLECTION_GUIDE.length;
-  return theta === REFLECTION_START ? 0 : 1;
+  if (state.tried) return 2;
+  return state.theta === REFLECTION_START ? 0 : 1;
 }
 
 export function reflectionFacts(theta: number): string[] {
