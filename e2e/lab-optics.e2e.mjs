@@ -358,6 +358,8 @@ export const tests = {
     });
     await next.focus();
     const waterTop = () => page.locator('.optics-water').evaluate((rect) => Number(rect.getAttribute('y')));
+    // No water stands in the cylinder before it is poured in at step 3.
+    await eventually(async () => assert.equal(await page.locator('.optics-water').count(), 0));
     const markY = (label) =>
       page.locator('.optics-mark').evaluateAll(
         (marks, wanted) => {
@@ -377,6 +379,7 @@ export const tests = {
       await eventually(async () => {
         assert.equal(await text(page, '.lab-readout'), readout);
         assert.deepEqual((await facts(page)).slice(0, 2), values);
+        if (readout.startsWith('第 2') || readout.startsWith('第 3')) assert.equal(await page.locator('.optics-water').count(), 0, 'the cylinder is still empty');
         if (readout.startsWith('第 4')) assert.equal(await waterTop(), await markY('40'), 'the water stands on the 40 mark');
         if (readout.startsWith('第 5')) assert.equal(await waterTop(), await markY('50'), 'the water stands on the 50 mark');
       });

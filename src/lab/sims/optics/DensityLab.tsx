@@ -80,7 +80,8 @@ function DensityPicture({ n }: { n: number }) {
   const texts = densityDrawingTexts(n);
   const weighed = n >= 2;
   const immersed = n >= 4;
-  const waterTop = C.zeroY - densityWaterHeight(n);
+  const waterHeight = densityWaterHeight(n);
+  const waterTop = C.zeroY - waterHeight;
   const right = C.x + C.width;
   return (
     <>
@@ -116,7 +117,7 @@ function DensityPicture({ n }: { n: number }) {
       <text className="lab-drawing-label" x={C.x + C.width / 2} y={C.top - 12} textAnchor="middle">
         量筒（mL）
       </text>
-      <rect className="optics-water" x={C.x + 2} y={waterTop} width={C.width - 4} height={C.zeroY - waterTop} />
+      {waterHeight > 0 ? <rect className="optics-water" x={C.x + 2} y={waterTop} width={C.width - 4} height={waterHeight} /> : null}
       {immersed ? (
         <>
           <line className="optics-thread" x1={C.x + C.width / 2} y1={C.top - 4} x2={C.x + C.width / 2} y2={C.zeroY - 22} />

@@ -71,8 +71,8 @@ describe('density values', () => {
     expect(densityDrawingTexts(n)).toEqual({ mass, v1, v2, volume, density });
   });
 
-  it('draws a thin layer of water before the cylinder is filled', () => {
-    expect([0, 1, 2].map(densityWaterHeight)).toEqual([12, 12, 12]);
+  it.each([0, 1, 2])('at n = %s, before the water is poured, the cylinder holds none', (n) => {
+    expect(densityWaterHeight(n)).toBe(0);
   });
 
   it.each([

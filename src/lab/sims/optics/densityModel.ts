@@ -100,10 +100,11 @@ export const cylinderMarkY = (millilitres: number): number => DENSITY_CYLINDER.z
 
 /**
  * Height of the water above the zero mark. The filled levels sit on the marks that read V₁ and
- * V₂, so the picture shows the same volumes as the texts; before filling, a thin layer.
+ * V₂, so the picture shows the same volumes as the texts; the cylinder is empty until the water
+ * is poured in at step 3.
  */
 export function densityWaterHeight(n: number): number {
-  if (n < 3) return 12;
+  if (n < 3) return 0;
   return DENSITY_CYLINDER.zeroY - cylinderMarkY(n === 3 ? DENSITY_V1 : DENSITY_V2);
 }
 
