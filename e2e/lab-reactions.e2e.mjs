@@ -49,19 +49,62 @@ async function shoot(page, name) {
   await resizeTo(page, { width: 1280, height: 860 });
 }
 
+/** The texts of the titration drawing, one per text element. */
+const titrationTexts = (page) => widget(page, 'neutralization').locator('svg.lab-drawing text').allTextContents();
+
+/**
+ * Neutralising acid with base gives off no gas: the only circle in the drawing is the meter's
+ * marker, whatever the drops.
+ */
+async function assertNoBubbles(page, when) {
+  const circles = await widget(page, 'neutralization').locator('svg.lab-drawing circle').evaluateAll((all) => all.map((circle) => circle.getAttribute('class')));
+  assert.deepEqual(circles, ['reactions-meter-marker'], `no bubbles ${when}`);
+}
+
+/**
+ * What the carbon-dioxide drawing shows: the acid layer in the flask, the vessel the delivery
+ * tube's end lies in (the gas jar or the limewater), the splint at the jar's mouth, the
+ * limewater's colour and whether "变浑浊" is written on it.
+ */
+const co2Picture = (page) =>
+  widget(page, 'co2')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const tube = [...svg.querySelectorAll('path.reactions-tube:not(.reactions-funnel-stem)')];
+      if (tube.length !== 1) return { tubes: tube.length };
+      const end = tube[0].getPointAtLength(tube[0].getTotalLength());
+      const inside = (element) => {
+        const box = element.getBBox();
+        return end.x > box.x && end.x < box.x + box.width && end.y > box.y && end.y < box.y + box.height;
+      };
+      const jar = svg.querySelector('.reactions-jar');
+      const limewater = svg.querySelector('.reactions-limewater');
+      const tubeInto = jar && inside(jar) ? 'jar' : inside(limewater) ? 'limewater' : 'elsewhere';
+      return {
+        acid: svg.querySelectorAll('.reactions-acid').length === 1,
+        tubeInto,
+        splint: [...svg.querySelectorAll('text')].some((node) => node.textContent === '燃着的木条熄灭') && svg.querySelector('.reactions-splint') !== null,
+        colour: limewater.style.fill,
+        turbidText: [...svg.querySelectorAll('text')].some((node) => node.textContent === '变浑浊'),
+      };
+    });
+
 async function titrationToEndPoint(page, press) {
   const name = 'neutralization';
   const readout = widget(page, name).locator('.lab-readout');
-  const drawing = () => text(widget(page, name).locator('svg.lab-drawing'));
   await eventually(async () => {
     assert.equal(await button(page, name, '滴加 1 滴 NaOH').isDisabled(), true);
     assert.equal(await button(page, name, '加入 5 滴').isDisabled(), true);
-    assert.ok((await drawing()).includes('稀盐酸 + 酚酞'), 'the flask holds acid and indicator');
+    const texts = await titrationTexts(page);
+    assert.ok(texts.includes('稀盐酸'), 'before the indicator the beaker holds the acid alone');
+    assert.ok(!texts.some((line) => line.includes('+ 酚酞')), 'no indicator is named in the beaker before it is added');
+    await assertNoBubbles(page, 'before the indicator');
   });
   await press('滴入酚酞');
   await eventually(async () => {
     assert.equal(await button(page, name, '滴入酚酞').isDisabled(), true);
-    assert.ok((await drawing()).includes('无色溶液'), 'the solution is drawn colourless');
+    assert.ok((await titrationTexts(page)).includes('无色溶液'), 'the solution is drawn colourless');
+    await assertNoBubbles(page, 'with the indicator in');
   });
   for (let drops = 5; drops <= 15; drops += 5) {
     await press('加入 5 滴');
@@ -80,6 +123,7 @@ async function titrationToEndPoint(page, press) {
     assert.equal(await text(readout), 'pH = 7.0已滴加 20 滴 NaOH');
     assert.equal(await widget(page, name).locator('.lab-observation.lab-observation-success').count(), 1);
     assert.ok((await text(widget(page, name).locator('.lab-facts'))).includes('中性'), 'the facts call the solution neutral');
+    await assertNoBubbles(page, 'at the end point');
   });
 }
 
@@ -96,6 +140,7 @@ export const tests = {
       assert.equal(await text(widget(page, name).locator('.lab-readout')), 'pH = 11.1已滴加 21 滴 NaOH');
       assert.ok((await text(widget(page, name).locator('svg.lab-drawing'))).includes('酚酞变红'), 'the indicator is drawn red');
       assert.equal(await widget(page, name).locator('.reactions-liquid').evaluate((node) => node.style.fill), 'rgb(238, 155, 180)');
+      await assertNoBubbles(page, 'with the base in excess');
       assert.equal(await widget(page, name).locator('.lab-observation-success').count(), 0);
       assert.equal(await widget(page, name).locator('.lab-guide-step.is-done').count(), 3);
       // Done stays shown through the completed list.
@@ -127,23 +172,36 @@ export const tests = {
     assert.deepEqual(await seriousViolations(page, { include: ['.labpage-stage'] }), []);
   },
 
-  async 'carbon dioxide: five steps by pointer, each with its observation; opened again shows the done texts at step 1'({ page, url }) {
+  async 'carbon dioxide: five steps by pointer, each drawn as performed; opened again stands at step 1 beside the done chip'({ page, url }) {
     await openSimulation(page, url, CHEMISTRY, TITLES.co2);
     const name = 'co2';
     const readout = widget(page, name).locator('.lab-readout');
     const observation = widget(page, name).locator('.lab-observation');
+    const prompt = widget(page, name).locator('.lab-operation-prompt');
     await eventually(async () => {
       assert.equal((await text(readout)).trim(), '第 1 / 5 步：检查装置气密性');
       assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。');
     });
-    for (const label of ['检查装置气密性', '加入大理石', '加入稀盐酸', '收集二氧化碳']) await button(page, name, `执行下一步：${label}`).click();
-    // After collecting, the limewater is already drawn turbid while the observation is the collecting one.
-    await eventually(async () => {
-      assert.equal(await widget(page, name).locator('.reactions-limewater').evaluate((node) => node.style.fill), 'rgb(232, 226, 216)');
-      assert.ok((await text(observation)).includes('木条熄灭'), 'the observation is the collecting one');
-      assert.equal(await widget(page, name).locator('.lab-target').count(), 1);
-    });
-    await button(page, name, '执行下一步：检验二氧化碳').click();
+    const clear = 'rgb(215, 238, 246)';
+    const turbid = 'rgb(232, 226, 216)';
+    // Each row: after that many steps, the acid layer, where the delivery tube ends, the splint
+    // at the jar's mouth, the limewater's colour and its "变浑浊".
+    const rows = [
+      [0, false, 'jar', false, clear, false],
+      [1, false, 'jar', false, clear, false],
+      [2, false, 'jar', false, clear, false],
+      [3, true, 'jar', false, clear, false],
+      [4, true, 'jar', true, clear, false],
+      [5, true, 'limewater', false, turbid, true],
+    ];
+    const labels = ['检查装置气密性', '加入大理石', '加入稀盐酸', '收集二氧化碳', '检验二氧化碳'];
+    for (const [performed, acid, tubeInto, splint, colour, turbidText] of rows) {
+      if (performed > 0) await button(page, name, `执行下一步：${labels[performed - 1]}`).click();
+      await eventually(async () => {
+        const picture = await co2Picture(page);
+        assert.deepEqual(picture, { acid, tubeInto, splint, colour, turbidText }, `after ${performed} steps`);
+      });
+    }
     await eventually(async () => {
       assert.equal((await text(readout)).trim(), '第 5 / 5 步：实验完成');
       assert.equal(await button(page, name, '✓ 已完成').isDisabled(), true);
@@ -153,15 +211,20 @@ export const tests = {
     await shoot(page, name);
 
     await button(page, name, '重置实验').click();
-    await eventually(async () => assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。'));
+    await eventually(async () => {
+      assert.equal(await text(observation), '观察：还没有开始操作：点击下方按钮，按照提示一步一步完成实验。');
+      assert.equal((await text(readout)).trim(), '第 1 / 5 步：检查装置气密性');
+      assert.ok((await text(prompt)).startsWith('操作提示：连接好装置'), 'the prompt is the first step’s');
+    });
     await assertCompleted(page, name, 'CO₂ 制取与检验已掌握');
 
     await selectEntry(page, TITLES.combustion);
     await selectEntry(page, TITLES.co2);
     await eventually(async () => {
-      assert.equal((await text(readout)).trim(), '第 1 / 5 步：实验完成');
-      assert.ok((await text(widget(page, name).locator('.lab-operation-prompt'))).startsWith('操作提示：实验完成'), 'the prompt says the experiment is done');
+      assert.equal((await text(readout)).trim(), '第 1 / 5 步：检查装置气密性');
+      assert.ok((await text(prompt)).startsWith('操作提示：连接好装置'), 'the prompt is the first step’s');
       assert.equal(await button(page, name, '执行下一步：检查装置气密性').isEnabled(), true);
+      assert.equal((await text(widget(page, name).locator('.lab-fact-done')))?.trim(), 'CO₂ 制取与检验已掌握');
     });
   },
 
@@ -251,9 +314,10 @@ export const tests = {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await eventually(async () => assert.equal(await looping('combustion'), 0));
     await selectEntry(page, TITLES.co2);
-    for (const label of ['检查装置气密性', '加入大理石']) await button(page, 'co2', `执行下一步：${label}`).click();
+    // The marble fizzes once the acid is on it, at the third step.
+    for (const label of ['检查装置气密性', '加入大理石', '加入稀盐酸']) await button(page, 'co2', `执行下一步：${label}`).click();
     await eventually(async () => {
-      assert.match(await text(widget(page, 'co2').locator('.lab-readout')), /第 3 \/ 5 步/);
+      assert.match(await text(widget(page, 'co2').locator('.lab-readout')), /第 4 \/ 5 步/);
       assert.equal(await looping('co2'), 0);
     });
     await page.emulateMedia({ reducedMotion: 'no-preference' });

@@ -7,6 +7,8 @@ import {
   FILTRATION_HEIGHT,
   FILTRATION_LAST,
   FILTRATION_TAKEAWAY,
+  FUNNEL_STEM,
+  RECEIVER,
   filtrate,
   filtrationButtonText,
   filtrationCounter,
@@ -41,7 +43,7 @@ export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
           parts={[
             <>
               {filtrationCounter(n)}
-              <b>{filtrationStatus(n, done)}</b>
+              <b>{filtrationStatus(n)}</b>
             </>,
           ]}
         />
@@ -61,7 +63,7 @@ export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
 
       <p className="lab-operation-prompt lab-step-note">
         <b>操作提示：</b>
-        {filtrationPrompt(n, done)}
+        {filtrationPrompt(n)}
       </p>
       <p className={`lab-observation lab-step-note${n === FILTRATION_LAST ? ' lab-observation-success' : ''}`} role="status">
         <b>观察：</b>
@@ -76,8 +78,9 @@ export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
 
 function FiltrationPicture({ n }: { n: number }) {
   const layer = filtrate(n);
-  // The receiving beaker's inner bottom; the filtrate rises from here.
-  const bottom = 296;
+  const { left, width, rim, bottom } = RECEIVER;
+  const right = left + width;
+  const stemInner = FUNNEL_STEM.x + 16;
   return (
     <>
       <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
@@ -92,16 +95,22 @@ function FiltrationPicture({ n }: { n: number }) {
       <line className="procedures-rod" x1={128} y1={82} x2={206} y2={146} />
 
       <path className="procedures-paper" d="M 180 110 L 260 110 L 220 168 Z" />
-      <path className="procedures-glass" d="M 168 100 L 272 100 L 228 172 L 228 268 M 212 268 L 212 172 L 168 100" />
+      <path
+        className="procedures-glass procedures-funnel"
+        d={`M 168 100 L 272 100 L ${stemInner} 172 L ${stemInner} ${FUNNEL_STEM.bottom} M ${FUNNEL_STEM.x} ${FUNNEL_STEM.bottom} L ${FUNNEL_STEM.x} 172 L 168 100`}
+      />
       {filtrationShowsPaper(n) ? (
         <text className="lab-drawing-label" x={244} y={192}>
           滤纸
         </text>
       ) : null}
 
-      <rect className="procedures-filtrate" x={208} y={bottom - layer.height} width={86} height={layer.height} fill={layer.color} />
-      <path className="procedures-glass" d="M 206 220 L 206 290 Q 206 298 214 298 L 288 298 Q 296 298 296 290 L 296 220" />
-      <text className="lab-drawing-label" x={251} y={320} textAnchor="middle">
+      {layer ? <rect className="procedures-filtrate" x={left + 2} y={bottom - 2 - layer.height} width={width - 4} height={layer.height} fill={layer.color} /> : null}
+      <path
+        className="procedures-glass procedures-receiver"
+        d={`M ${left} ${rim} L ${left} ${bottom - 8} Q ${left} ${bottom} ${left + 8} ${bottom} L ${right - 8} ${bottom} Q ${right} ${bottom} ${right} ${bottom - 8} L ${right} ${rim}`}
+      />
+      <text className="lab-drawing-label" x={left + width / 2} y={320} textAnchor="middle">
         滤液
       </text>
 

@@ -18,15 +18,15 @@ export const DILUTION_SAFE = 1;
 export interface DilutionState {
   /** Index into DILUTION_OPTIONS, or null before any pick. */
   readonly pick: number | null;
-  /** Whether the heat of dilution is shown; once on, only a reset takes it away. */
-  readonly heated: boolean;
+  /** Whether the safe way has been picked since the last reset; only then do the texts name it. */
+  readonly safeFound: boolean;
 }
 
-export const DILUTION_START: DilutionState = { pick: null, heated: false };
+export const DILUTION_START: DilutionState = { pick: null, safeFound: false };
 
 export function dilutionPick(state: DilutionState, index: number): DilutionState {
   if (!Number.isInteger(index) || index < 0 || index >= DILUTION_OPTIONS.length) return state;
-  return { pick: index, heated: state.heated || index === DILUTION_SAFE };
+  return { pick: index, safeFound: state.safeFound || index === DILUTION_SAFE };
 }
 
 export const dilutionGoal = (state: DilutionState): boolean => state.pick === DILUTION_SAFE;
@@ -64,28 +64,116 @@ export function dilutionObservation(state: DilutionState): DilutionObservation {
   return { lead: safe ? '结论：' : '提示：', text: OBSERVATIONS[state.pick] ?? '', tone: safe ? 'success' : 'danger' };
 }
 
-export interface DilutionDrawing {
+/** The readout states the safe way only once the student has found it. */
+export const dilutionReadout = (state: DilutionState): string => (state.safeFound ? '稀释浓硫酸：把浓硫酸慢慢加入水中' : '稀释浓硫酸：选出安全的操作');
+
+/** What the beaker scene shows: the way that is picked, and nothing that gives the answer before. */
+export type DilutionSceneKind = 'choose' | 'acid-into-water' | 'water-into-acid' | 'both-at-once';
+
+export interface DilutionScene {
+  readonly kind: DilutionSceneKind;
+  /** The drawing's accessible name. */
+  readonly label: string;
   readonly caption: string;
-  readonly liquid: string;
+  /** The liquid in the beaker, or null while it is still empty. */
+  readonly liquid: string | null;
   readonly beakerLabel: string;
+  /** The rod's label while it stands in the beaker, or null where the third way shakes by hand instead. */
+  readonly rod: string | null;
+  /** The thermometer dips into the beaker while the heat is given off safely. */
   readonly thermometer: boolean;
+  /** Drops of hot liquid flying out of the beaker. */
+  readonly spatter: boolean;
+  readonly danger: boolean;
 }
 
-export function dilutionDrawing(state: DilutionState): DilutionDrawing {
-  return state.heated
-    ? { caption: '把浓硫酸沿烧杯内壁慢慢倒入水中，并用玻璃棒搅拌', liquid: '#f2d9dc', beakerLabel: '温度升高 · 放出热量', thermometer: true }
-    : { caption: '浓硫酸稀释：酸入水，沿器壁，慢倒入，勤搅拌', liquid: '#d7edf5', beakerLabel: '水（先加入）', thermometer: false };
+const WATER_COLOUR = '#d7edf5';
+const WARM_COLOUR = '#f2d9dc';
+const ACID_COLOUR = '#ece3c3';
+
+const SCENES: Record<DilutionSceneKind, DilutionScene> = {
+  choose: {
+    kind: 'choose',
+    label: '稀释浓硫酸实验示意图：空烧杯、一杯水和一瓶浓硫酸，选择一种操作后显示它的过程',
+    caption: '浓硫酸稀释：水和浓硫酸，怎样混合才安全？',
+    liquid: null,
+    beakerLabel: '空烧杯',
+    rod: '玻璃棒',
+    thermometer: false,
+    spatter: false,
+    danger: false,
+  },
+  'acid-into-water': {
+    kind: 'acid-into-water',
+    label: '稀释浓硫酸实验示意图，烧杯中有水，浓硫酸沿器壁慢慢加入',
+    caption: '把浓硫酸沿烧杯内壁慢慢倒入水中，并用玻璃棒搅拌',
+    liquid: WARM_COLOUR,
+    beakerLabel: '温度升高 · 放出热量',
+    rod: '玻璃棒搅拌',
+    thermometer: true,
+    spatter: false,
+    danger: false,
+  },
+  'water-into-acid': {
+    kind: 'water-into-acid',
+    label: '稀释浓硫酸实验示意图，烧杯中是浓硫酸，水沿器壁倒入，浮在酸液上沸腾，酸液飞溅',
+    caption: '错误：把水倒入浓硫酸中',
+    liquid: ACID_COLOUR,
+    beakerLabel: '水浮在酸液上 · 沸腾飞溅',
+    rod: '玻璃棒搅拌',
+    thermometer: false,
+    spatter: true,
+    danger: true,
+  },
+  'both-at-once': {
+    kind: 'both-at-once',
+    label: '稀释浓硫酸实验示意图，浓硫酸和水同时倒入烧杯，液体沸腾飞溅',
+    caption: '错误：浓硫酸和水同时倒入，再用手摇匀',
+    liquid: WARM_COLOUR,
+    beakerLabel: '液体沸腾飞溅 · 会灼伤手',
+    rod: null,
+    thermometer: false,
+    spatter: true,
+    danger: true,
+  },
+};
+
+const SCENE_OF_PICK: readonly DilutionSceneKind[] = ['water-into-acid', 'acid-into-water', 'both-at-once'];
+
+/** The scene follows the pick shown, whatever was picked before it. */
+export function dilutionScene(state: DilutionState): DilutionScene {
+  return SCENES[state.pick === null ? 'choose' : (SCENE_OF_PICK[state.pick] ?? 'choose')];
 }
 
-export const DILUTION_FACTS = ['浓硫酸密度比水大', '溶于水放出大量热', '酸入水，不是水入酸'] as const;
+/** Water as drawn: in its own beaker before the pick, and floating on the acid when poured into it. */
+export const DILUTION_WATER_COLOUR = WATER_COLOUR;
 
-export const DILUTION_GUIDE = [
-  '先记住：浓硫酸的密度比水大，溶于水时放出大量的热，操作要慢。',
+/** The third fact is the rule itself: it stands once the safe way is found. */
+export function dilutionFacts(state: DilutionState): string[] {
+  const facts = ['浓硫酸密度比水大', '溶于水放出大量热'];
+  return state.safeFound ? [...facts, '酸入水，不是水入酸'] : facts;
+}
+
+const GUIDE_FIRST = '先记住：浓硫酸的密度比水大，溶于水时放出大量的热，操作要慢。';
+
+const GUIDE_FOUND = [
+  GUIDE_FIRST,
   '选出正确的操作：把浓硫酸沿烧杯内壁慢慢倒入水中，并用玻璃棒不断搅拌。',
   '观察温度升高；冷却后装瓶、贴标签。记住口诀：酸入水，沿器壁，慢倒入，勤搅拌。',
 ] as const;
 
-export const DILUTION_TAKEAWAY =
-  '稀释浓硫酸时，一定要把浓硫酸沿器壁慢慢注入水中，并用玻璃棒不断搅拌。切不可把水倒进浓硫酸里：水的密度小，浮在酸液上面，溶解时放出的热使水沸腾，酸液会飞溅伤人。';
+const GUIDE_BEFORE = [
+  GUIDE_FIRST,
+  '选出正确的操作：想一想哪一种加法能让热量及时散失、液体不会飞溅。',
+  '观察温度变化；冷却后装瓶、贴标签，并记住稀释浓硫酸的口诀。',
+] as const;
 
-export const dilutionGuideStep = (done: boolean): number => (done ? DILUTION_GUIDE.length : 0);
+export const dilutionGuide = (state: DilutionState): readonly string[] => (state.safeFound ? GUIDE_FOUND : GUIDE_BEFORE);
+
+const TAKEAWAY_FOUND =
+  '稀释浓硫酸时，一定要把浓硫酸沿器壁慢慢注入水中，并用玻璃棒不断搅拌。切不可把水倒进浓硫酸里：水的密度小，浮在酸液上面，溶解时放出的热使水沸腾，酸液会飞溅伤人。';
+const TAKEAWAY_BEFORE = '浓硫酸的密度比水大，溶于水时放出大量的热：哪一种加法能让热量及时散失，又不让液体飞溅出来？';
+
+export const dilutionTakeaway = (state: DilutionState): string => (state.safeFound ? TAKEAWAY_FOUND : TAKEAWAY_BEFORE);
+
+export const dilutionGuideStep = (done: boolean): number => (done ? GUIDE_FOUND.length : 0);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FILTRATION_DONE_PROMPT,
   FILTRATION_STEPS,
   filtrate,
   filtrationButtonText,
@@ -29,7 +30,7 @@ describe('filtration procedure', () => {
   ])('after %s presses the readout reads %s and the button %s', (presses, readout, button, goal) => {
     const n = pressed(presses);
     expect(filtrationGoal(n)).toBe(goal);
-    expect(filtrationCounter(n) + filtrationStatus(n, goal)).toBe(readout);
+    expect(filtrationCounter(n) + filtrationStatus(n)).toBe(readout);
     expect(filtrationButtonText(n)).toBe(button);
   });
 
@@ -40,21 +41,27 @@ describe('filtration procedure', () => {
   });
 
   it.each([
-    [0, 12, '#e9dcc5', false],
-    [1, 12, '#e9dcc5', true],
-    [3, 12, '#e9dcc5', true],
-    [4, 25, '#d7eef4', true],
-    [5, 25, '#d7eef4', true],
-  ])('at n = %s the filtrate is %s high in %s, paper label %s', (n, height, color, paper) => {
-    expect(filtrate(n)).toEqual({ height, color });
+    [0, null, false],
+    [1, null, true],
+    [3, null, true],
+    [4, { height: 25, color: '#d7eef4' }, true],
+    [5, { height: 25, color: '#d7eef4' }, true],
+  ])('at n = %s the receiving beaker holds %o, paper label %s', (n, layer, paper) => {
+    expect(filtrate(n)).toEqual(layer);
     expect(filtrationShowsPaper(n)).toBe(paper);
   });
 
-  it('opened after completion: the done texts with the counter and button at the first step', () => {
-    expect(filtrationCounter(0) + filtrationStatus(0, true)).toBe('第 1 / 5 步：过滤完成');
-    expect(filtrationButtonText(0)).toBe('执行下一步：折叠滤纸');
-    expect(filtrationPrompt(0, true)).not.toBe(FILTRATION_STEPS[0]?.hint);
-    expect(filtrationPrompt(0, false)).toBe(FILTRATION_STEPS[0]?.hint);
+  // A lab completed earlier opens at step 1: its readout and prompt stand at that step, and the
+  // done chip alone says it was completed.
+  it.each([0, 1, 2, 3, 4])('at n = %s the counter, its title and the prompt name the same step', (n) => {
+    const step = FILTRATION_STEPS[n];
+    expect(filtrationCounter(n) + filtrationStatus(n)).toBe(`第 ${n + 1} / 5 步：${step?.label}`);
+    expect(filtrationPrompt(n)).toBe(step?.hint);
+    expect(filtrationButtonText(n)).toBe(`执行下一步：${step?.label}`);
+  });
+
+  it('prompts the completion text once all five steps are done', () => {
+    expect(filtrationPrompt(5)).toBe(FILTRATION_DONE_PROMPT);
   });
 
   it('writes each guide line as label, "：" and hint', () => {

@@ -41,15 +41,19 @@ export const filtrationCurrentStep = (n: number): LabProcedureStep =>
 
 export const filtrationCounter = (n: number): string => `第 ${Math.min(n + 1, FILTRATION_LAST)} / ${FILTRATION_LAST} 步：`;
 
-/** The bold part of the readout follows the done state; the counter before it follows n alone. */
-export const filtrationStatus = (n: number, done: boolean): string => (done ? '过滤完成' : filtrationCurrentStep(n).label);
+/**
+ * The bold part of the readout names the step the counter stands at: a simulation completed
+ * earlier and opened again stands at step 1, and its done chip says that it was completed.
+ */
+export const filtrationStatus = (n: number): string => (filtrationGoal(n) ? '过滤完成' : filtrationCurrentStep(n).label);
 
 export const filtrationButtonText = (n: number): string =>
   n >= FILTRATION_LAST ? '✓ 已完成' : `执行下一步：${filtrationCurrentStep(n).label}`;
 
 export const FILTRATION_DONE_PROMPT = '不溶性固体留在滤纸上，滤液澄清透明；如果滤液仍浑浊，要查明原因后再过滤一次。';
 
-export const filtrationPrompt = (n: number, done: boolean): string => (done ? FILTRATION_DONE_PROMPT : filtrationCurrentStep(n).hint);
+/** The prompt belongs to the same step as the counter. */
+export const filtrationPrompt = (n: number): string => (filtrationGoal(n) ? FILTRATION_DONE_PROMPT : filtrationCurrentStep(n).hint);
 
 export const FILTRATION_START_OBSERVATION = '点击“执行下一步”，按规范完成过滤操作。';
 
@@ -61,8 +65,17 @@ export interface FiltrateLayer {
   readonly color: string;
 }
 
-/** What the receiving beaker holds: a shallow turbid layer until the liquid is poured, then clear filtrate. */
-export const filtrate = (n: number): FiltrateLayer => (n >= 4 ? { height: 25, color: '#d7eef4' } : { height: 12, color: '#e9dcc5' });
+/** What the receiving beaker holds: nothing until the liquid is poured at step 4, then clear filtrate. */
+export const filtrate = (n: number): FiltrateLayer | null => (n >= 4 ? { height: 25, color: '#d7eef4' } : null);
+
+/** The stem's outer side, running down to its tip. */
+export const FUNNEL_STEM = { x: 212, bottom: 268 } as const;
+
+/**
+ * The receiving beaker's left wall stands where the stem's outer side runs, so that the stem's
+ * tip rests against the inner wall and the filtrate runs down the glass without splashing.
+ */
+export const RECEIVER = { left: FUNNEL_STEM.x - 1, width: 90, rim: 220, bottom: 298 } as const;
 
 /** The paper's label shows once the paper is folded into the funnel. */
 export const filtrationShowsPaper = (n: number): boolean => n >= 1;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PUBLISHED_LAB_TASKS } from '../../../content/packs/labTasks';
 import {
   SOLUTION_START,
   setSalt,
@@ -20,17 +21,38 @@ describe('solution readouts', () => {
   it.each([
     [2, 40, '当前：42g、4.8%'],
     [3, 47, '当前：50g、6%'],
-    [3, 40, '当前：43g、7%'],
+    // 6.98 % is not the whole 7 % it would read without its decimal.
+    [3, 40, '当前：43g、7.0%'],
     [2, 30, '当前：32g、6.3%'],
-    [0.5, 20, '当前：21g、2.4%'],
+    // Half grams of salt make half grams of solution: the sum is written in full.
+    [0.5, 20, '当前：20.5g、2.4%'],
+    [2.5, 40, '当前：42.5g、5.9%'],
     [10, 20, '当前：30g、33.3%'],
-    [2.5, 20, '当前：23g、11.1%'],
+    [2.5, 20, '当前：22.5g、11.1%'],
+    // Exact whole percentages keep their short form.
+    [2, 38, '当前：40g、5%'],
+    [10, 40, '当前：50g、20%'],
+    // A rounded value that lands on a whole number keeps its decimal.
+    [1, 49, '当前：50g、2%'],
+    [0.5, 49, '当前：49.5g、1.0%'],
   ])('%s g of salt in %s g of water reads %s', (salt, water, current) => {
     expect(solutionCurrent(at(salt, water))).toBe(current);
   });
 
   it('writes the facts with the salt in its shortest form', () => {
-    expect(solutionFacts(at(0.5, 20))).toEqual(['溶质：0.5g', '溶剂：20g', '溶液：21g', '质量分数：2.4%']);
+    expect(solutionFacts(at(0.5, 20))).toEqual(['溶质：0.5g', '溶剂：20g', '溶液：20.5g', '质量分数：2.4%']);
+    expect(solutionFacts(at(3, 40))).toEqual(['溶质：3g', '溶剂：40g', '溶液：43g', '质量分数：7.0%']);
+  });
+});
+
+describe('the online task on measuring the water', () => {
+  const explanation = PUBLISHED_LAB_TASKS.tasks.find((task) => task.id === 'lab-chem-solution-choice')?.explanation ?? '';
+
+  it.each([
+    ['the start, 2 g of salt in 40 g of water', SOLUTION_START],
+    ['3 g of salt in 40 g of water', at(3, 40)],
+  ])('quotes the readout the lab shows at %s', (_, state) => {
+    expect(explanation).toContain(`“${solutionCurrent(state)}”`);
   });
 });
 

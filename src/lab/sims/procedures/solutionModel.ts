@@ -1,4 +1,4 @@
-import { clamp, formatLabNumber, roundTo, roundToGrid } from '../../kit/numbers';
+import { clamp, formatFixed, formatLabNumber, roundTo, roundToGrid } from '../../kit/numbers';
 
 export const SOLUTION_HEIGHT = 310;
 export const SALT = { min: 0.5, max: 10, step: 0.5, start: 2, target: 3 } as const;
@@ -26,8 +26,18 @@ export const setWater = (state: SolutionState, water: number): SolutionState => 
 
 export const solutionMass = (state: SolutionState): number => state.salt + state.water;
 
-/** Mass fraction in percent, one decimal with halves up. */
-export const massFraction = (state: SolutionState): number => roundTo((state.salt / solutionMass(state)) * 100, 1);
+/** Mass fraction in percent, exact. */
+export const massFraction = (state: SolutionState): number => (state.salt / solutionMass(state)) * 100;
+
+/**
+ * The fraction to one decimal, halves up. Only an exact whole percentage drops the decimal, so a
+ * rounded value never reads like the exact target: 3 g in 50 g is "6", 3 g in 43 g is "7.0".
+ */
+export function fractionText(state: SolutionState): string {
+  // Salt × 100 and the solution mass are multiples of 0.5, held exactly, so the remainder is exact too.
+  const whole = (state.salt * 100) % solutionMass(state) === 0;
+  return whole ? formatLabNumber((state.salt * 100) / solutionMass(state)) : formatFixed(roundTo(massFraction(state), 1), 1);
+}
 
 const near = (value: number, target: number): boolean => Math.abs(value - target) < 0.01;
 
@@ -45,8 +55,9 @@ export function solutionTexts(state: SolutionState): SolutionTexts {
   return {
     salt: formatLabNumber(state.salt),
     water: formatLabNumber(roundTo(state.water, 0)),
-    solution: formatLabNumber(roundTo(solutionMass(state), 0)),
-    fraction: formatLabNumber(massFraction(state)),
+    // Salt on its half-gram grid and whole grams of water add up exactly: 20.5 g is written so.
+    solution: formatLabNumber(roundTo(solutionMass(state), 1)),
+    fraction: fractionText(state),
   };
 }
 

@@ -20,6 +20,16 @@ import {
 import { ReactionButton, ReactionControls, ReactionObservation, ReactionResetButton } from './ReactionParts';
 import './reactions.css';
 
+/** The tube ends near the jar's bottom so that the heavier gas pushes the air out upwards. */
+const TUBE_INTO_JAR = 'M228 124 V84 H372 V262';
+/** The tube ends below the limewater's surface. */
+const TUBE_INTO_LIMEWATER = 'M228 124 V84 H500 V242';
+
+const LIMEWATER_BUBBLES = [
+  { x: 494, y: 238, delay: '0.2s' },
+  { x: 506, y: 234, delay: '0.7s' },
+];
+
 const GAS_BUBBLES = [
   { x: 222, y: 148, delay: '0s' },
   { x: 230, y: 140, delay: '0.45s' },
@@ -41,7 +51,7 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
           parts={[
             <>
               <FlaskConical size={15} aria-hidden="true" className="reactions-readout-icon" /> {co2Counter(performed)}
-              <strong>{co2CounterTitle(performed, done)}</strong>
+              <strong>{co2CounterTitle(performed)}</strong>
             </>,
           ]}
         />
@@ -56,11 +66,14 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
         <text className="reactions-caption" x={280} y={38} textAnchor="middle">
           制取并检验 CO₂：按操作提示逐步完成
         </text>
-        {/* Delivery tube from the stopper over to the test tube. */}
-        <path d="M228 124 V84 H500 V236" className="reactions-tube" />
-        {/* Conical flask with its acid layer. */}
+        <text x={380} y={68} textAnchor="middle" className="reactions-equation">
+          CaCO₃ + 2HCl → CaCl₂ + H₂O + CO₂↑
+        </text>
+        {/* Delivery tube from the stopper: down to the jar's bottom while collecting, into the limewater for the test. */}
+        <path d={picture.tubeInto === 'jar' ? TUBE_INTO_JAR : TUBE_INTO_LIMEWATER} className="reactions-tube" />
+        {/* Conical flask; the acid layer only once it is poured in. */}
         <path d="M190 118 h44 v30 l58 98 q6 12 -8 12 h-144 q-14 0 -8 -12 l58 -98 z" className="reactions-glass" />
-        <path d="M160 226 h104 l18 30 q4 6 -4 6 h-132 q-8 0 -4 -6 z" className="reactions-acid" />
+        {picture.acid ? <path d="M160 226 h104 l18 30 q4 6 -4 6 h-132 q-8 0 -4 -6 z" className="reactions-acid" /> : null}
         <rect x={184} y={112} width={56} height={14} rx={3} className="reactions-stopper" />
         {/* Thistle funnel reaching below the liquid. */}
         <path d="M196 72 q-18 -20 0 -26 h16 q18 6 0 26" className="reactions-glass" />
@@ -86,29 +99,52 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
               <circle key={bubble.y} cx={bubble.x} cy={bubble.y} r={3} className="reactions-gas-bubble" style={{ animationDelay: bubble.delay }} />
             ))
           : null}
+        {/* Gas jar, mouth up: CO₂ is denser than air and fills it from the bottom. */}
+        <path d="M344 156 h8 V266 q0 6 6 6 h44 q6 0 6 -6 V156 h8" className="reactions-glass reactions-jar" />
+        {picture.tubeInto === 'limewater' ? <rect x={340} y={149} width={80} height={5} rx={2} className="reactions-jar-plate" /> : null}
+        {picture.jarFull ? (
+          <text x={392} y={226} textAnchor="middle" className="reactions-gas-label">
+            CO₂
+          </text>
+        ) : null}
+        <text x={380} y={294} textAnchor="middle" className="reactions-label">
+          集气瓶
+        </text>
+        {picture.splint ? (
+          <g className="reactions-splint">
+            <line x1={398} y1={154} x2={466} y2={140} className="reactions-splint-stick" />
+            <circle cx={398} cy={154} r={3} className="reactions-splint-tip" />
+            <path d="M398 149 q-5 -6 0 -11 q5 -5 0 -11" className="reactions-splint-smoke" />
+            <text x={462} y={124} textAnchor="middle" className="reactions-small">
+              燃着的木条熄灭
+            </text>
+          </g>
+        ) : null}
         {/* Test tube of limewater. */}
         <path d="M480 170 v100 a20 20 0 0 0 40 0 v-100" className="reactions-glass" />
         <path d="M482 226 h36 v44 a18 18 0 0 1 -36 0 z" style={{ fill: picture.limewaterColour }} className="reactions-limewater" />
-        {picture.gas ? (
+        {picture.limewaterGas
+          ? LIMEWATER_BUBBLES.map((bubble) => (
+              <circle key={bubble.x} cx={bubble.x} cy={bubble.y} r={2.5} className="reactions-gas-bubble" style={{ animationDelay: bubble.delay }} />
+            ))
+          : null}
+        {picture.limewaterGas ? (
           <text x={500} y={212} textAnchor="middle" className="reactions-gas-label">
             CO₂
           </text>
         ) : null}
         {picture.turbid ? (
-          <text x={500} y={258} textAnchor="middle" className="reactions-small">
+          <text x={500} y={274} textAnchor="middle" className="reactions-small">
             变浑浊
           </text>
         ) : null}
         <text x={500} y={314} textAnchor="middle" className="reactions-label">
           澄清石灰水
         </text>
-        <text x={374} y={142} textAnchor="middle" className="reactions-equation">
-          CaCO₃ + 2HCl → CaCl₂ + H₂O + CO₂↑
-        </text>
       </LabDrawing>
       <p className="lab-operation-prompt lab-step-note reactions-prompt">
         <strong>操作提示：</strong>
-        {co2Prompt(performed, done)}
+        {co2Prompt(performed)}
       </p>
       <ReactionObservation text={observation.text} success={observation.success} />
       <LabFacts

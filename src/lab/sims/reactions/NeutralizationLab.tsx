@@ -24,13 +24,6 @@ import './reactions.css';
 
 const TRACK_LEFT = 362;
 const TRACK_WIDTH = 136;
-const BUBBLES = [
-  { x: 150, y: 214, r: 3 },
-  { x: 178, y: 226, r: 2.5 },
-  { x: 206, y: 206, r: 3.5 },
-  { x: 236, y: 222, r: 2.5 },
-  { x: 258, y: 210, r: 3 },
-];
 
 export default function NeutralizationLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(NEUTRALIZATION_START);
@@ -81,9 +74,6 @@ export default function NeutralizationLab({ completed, onComplete }: LabSimulati
         <g>
           <path d="M126 150 v108 q0 14 14 14 h128 q14 0 14 -14 v-108" className="reactions-glass" />
           <path d="M130 192 h148 v66 q0 10 -10 10 h-128 q-10 0 -10 -10 z" className="reactions-liquid" style={{ fill: liquidColour(state) }} />
-          {BUBBLES.map((bubble) => (
-            <circle key={bubble.x} cx={bubble.x} cy={bubble.y} r={bubble.r} className="reactions-faint-bubble" />
-          ))}
           <text x={204} y={252} textAnchor="middle" className="reactions-label">
             {beakerLabel(state)}
           </text>

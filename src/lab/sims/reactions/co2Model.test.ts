@@ -36,7 +36,7 @@ describe('carbon dioxide procedure', () => {
     [5, '第 5 / 5 步：', '实验完成', '✓ 已完成', true],
   ])('after %i steps: counter %s %s, button %s, goal %s', (performed, counter, title, button, goal) => {
     expect(co2Counter(performed)).toBe(counter);
-    expect(co2CounterTitle(performed, co2Goal(performed))).toBe(title);
+    expect(co2CounterTitle(performed)).toBe(title);
     expect(co2ButtonText(performed)).toBe(button);
     expect(co2Goal(performed)).toBe(goal);
   });
@@ -51,34 +51,42 @@ describe('carbon dioxide procedure', () => {
   });
 
   it.each([
-    [0, false, CO2_STEPS[0]?.hint],
-    [4, false, CO2_STEPS[4]?.hint],
-    [5, true, CO2_FINISHED_PROMPT],
-  ])('after %i steps (done %s) prompts the next step', (performed, done, prompt) => {
-    expect(co2Prompt(performed, done)).toBe(prompt);
+    [0, CO2_STEPS[0]?.hint],
+    [4, CO2_STEPS[4]?.hint],
+    [5, CO2_FINISHED_PROMPT],
+  ])('after %i steps prompts the next step', (performed, prompt) => {
+    expect(co2Prompt(performed)).toBe(prompt);
   });
 
-  it('opened again after completion shows done texts beside the first step', () => {
-    expect(co2Counter(0)).toBe('第 1 / 5 步：');
-    expect(co2CounterTitle(0, true)).toBe('实验完成');
-    expect(co2Prompt(0, true)).toBe(CO2_FINISHED_PROMPT);
-    expect(co2ButtonText(0)).toBe('执行下一步：检查装置气密性');
+  // A lab completed earlier opens at step 1: its readout and prompt stand at that step, and the
+  // done chip alone says it was completed.
+  it.each([0, 1, 2, 3, 4])('after %i steps the counter, its title and the prompt name the same step', (performed) => {
+    const step = CO2_STEPS[performed];
+    expect(co2Counter(performed)).toBe(`第 ${performed + 1} / 5 步：`);
+    expect(co2CounterTitle(performed)).toBe(step?.label);
+    expect(co2Prompt(performed)).toBe(step?.hint);
+    expect(co2ButtonText(performed)).toBe(`执行下一步：${step?.label}`);
   });
 
   it('writes each guide line as label and hint', () => {
     expect(CO2_GUIDE[2]).toBe(`加入稀盐酸：${CO2_STEPS[2]?.hint}`);
   });
 
+  // Each row: acid in the flask, marble, its label, gas leaving the flask, where the tube ends,
+  // CO₂ in the jar, the splint at its mouth, gas in the limewater, turbid, limewater colour.
   it.each([
-    [0, 'none', null, false, false, '#d7eef6'],
-    [1, 'still', '大理石', false, false, '#d7eef6'],
-    [2, 'bubbling', '产生气泡', true, false, '#d7eef6'],
-    [3, 'bubbling', '产生气泡', true, false, '#d7eef6'],
-    [4, 'bubbling', '产生气泡', true, true, '#e8e2d8'],
-    [5, 'bubbling', '产生气泡', true, true, '#e8e2d8'],
-  ])('after %i steps draws marble %s (%s), gas %s, turbid %s', (performed, marble, marbleLabel, gas, turbid, limewaterColour) => {
-    expect(co2Picture(performed)).toEqual({ marble, marbleLabel, gas, turbid, limewaterColour });
-  });
+    [0, false, 'none', null, false, 'jar', false, false, false, false, '#d7eef6'],
+    [1, false, 'still', '大理石', false, 'jar', false, false, false, false, '#d7eef6'],
+    [2, false, 'still', '大理石', false, 'jar', false, false, false, false, '#d7eef6'],
+    [3, true, 'bubbling', '产生气泡', true, 'jar', false, false, false, false, '#d7eef6'],
+    [4, true, 'bubbling', '产生气泡', true, 'jar', true, true, false, false, '#d7eef6'],
+    [5, true, 'bubbling', '产生气泡', true, 'limewater', true, false, true, true, '#e8e2d8'],
+  ])(
+    'after %i steps: acid %s, marble %s (%s), gas %s, tube into %s, jar full %s, splint %s, gas in limewater %s, turbid %s',
+    (performed, acid, marble, marbleLabel, gas, tubeInto, jarFull, splint, limewaterGas, turbid, limewaterColour) => {
+      expect(co2Picture(performed)).toEqual({ acid, marble, marbleLabel, gas, tubeInto, jarFull, splint, limewaterGas, turbid, limewaterColour });
+    },
+  );
 
   it('lays the marble pieces in a low zigzag', () => {
     expect(MARBLE_PIECES).toEqual([

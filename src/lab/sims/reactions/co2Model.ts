@@ -55,9 +55,12 @@ export function co2Counter(performed: Co2State): string {
   return `第 ${Math.min(performed + 1, STEP_COUNT)} / ${STEP_COUNT} 步：`;
 }
 
-/** The bold part of the readout follows the done state, which may come from an earlier visit. */
-export function co2CounterTitle(performed: Co2State, done: boolean): string {
-  return done ? '实验完成' : currentCo2Step(performed).label;
+/**
+ * The bold part of the readout names the step the counter stands at: a simulation completed
+ * earlier and opened again stands at step 1, and its done chip says that it was completed.
+ */
+export function co2CounterTitle(performed: Co2State): string {
+  return co2Goal(performed) ? '实验完成' : currentCo2Step(performed).label;
 }
 
 export function co2ButtonText(performed: Co2State): string {
@@ -66,8 +69,9 @@ export function co2ButtonText(performed: Co2State): string {
 
 export const CO2_FINISHED_PROMPT = '实验完成：先把导管移出石灰水，再拆除装置；废液倒入指定的废液缸，清洗仪器并整理实验台。';
 
-export function co2Prompt(performed: Co2State, done: boolean): string {
-  return done ? CO2_FINISHED_PROMPT : currentCo2Step(performed).hint;
+/** The prompt belongs to the same step as the counter. */
+export function co2Prompt(performed: Co2State): string {
+  return co2Goal(performed) ? CO2_FINISHED_PROMPT : currentCo2Step(performed).hint;
 }
 
 export const CO2_NOT_STARTED = '还没有开始操作：点击下方按钮，按照提示一步一步完成实验。';
@@ -84,24 +88,41 @@ export const CO2_TAKEAWAY =
 
 /** What the drawing shows after `performed` steps. */
 export interface Co2Picture {
-  /** The marble: absent, lying still, or giving off bubbles. */
+  /** The acid layer in the flask: poured in at step 3. */
+  readonly acid: boolean;
+  /** The marble: absent, lying still, or giving off bubbles once the acid covers it. */
   readonly marble: 'none' | 'still' | 'bubbling';
   readonly marbleLabel: string | null;
-  /** CO₂ above the limewater and gas bubbles at the start of the delivery tube. */
+  /** Gas bubbles at the start of the delivery tube: gas forms only once acid meets marble. */
   readonly gas: boolean;
+  /** Where the delivery tube ends: down in the gas jar while collecting, in the limewater for the test. */
+  readonly tubeInto: 'jar' | 'limewater';
+  /** "CO₂" in the gas jar once it has been collected. */
+  readonly jarFull: boolean;
+  /** The burning splint held at the jar's mouth for the full test; it goes out. */
+  readonly splint: boolean;
+  /** CO₂ bubbling through the limewater: only when the gas is led into it. */
+  readonly limewaterGas: boolean;
   readonly turbid: boolean;
   readonly limewaterColour: string;
 }
 
 export function co2Picture(performed: Co2State): Co2Picture {
-  const marble = performed === 0 ? 'none' : performed === 1 ? 'still' : 'bubbling';
-  const turbid = performed >= 4;
+  const acid = performed >= 3;
+  const marble = performed === 0 ? 'none' : acid ? 'bubbling' : 'still';
+  // Limewater turns turbid only when CO₂ is passed through it, the last step.
+  const tested = performed >= 5;
   return {
+    acid,
     marble,
     marbleLabel: marble === 'none' ? null : marble === 'still' ? '大理石' : '产生气泡',
-    gas: performed >= 2,
-    turbid,
-    limewaterColour: turbid ? '#e8e2d8' : '#d7eef6',
+    gas: acid,
+    tubeInto: tested ? 'limewater' : 'jar',
+    jarFull: performed >= 4,
+    splint: performed === 4,
+    limewaterGas: tested,
+    turbid: tested,
+    limewaterColour: tested ? '#e8e2d8' : '#d7eef6',
   };
 }
 

@@ -113,7 +113,7 @@ describe('drops', () => {
 
 describe('what the beaker shows', () => {
   it.each([
-    ['before the indicator', NEUTRALIZATION_START, '稀盐酸 + 酚酞', '#e4f2f6'],
+    ['before the indicator: the acid alone', NEUTRALIZATION_START, '稀盐酸', '#e4f2f6'],
     ['with the indicator, no drops', withDrops(0), '无色溶液', '#e4f2f6'],
     ['at the end point', withDrops(20), '无色溶液', '#e4f2f6'],
     ['one drop past it', withDrops(21), '酚酞变红', '#ee9bb4'],

@@ -65,8 +65,9 @@ export function liquidColour(state: NeutralizationState): string {
   return isPink(state) ? '#ee9bb4' : '#e4f2f6';
 }
 
+/** The beaker names only what is in it: the indicator joins the acid at its own press. */
 export function beakerLabel(state: NeutralizationState): string {
-  if (!state.indicator) return '稀盐酸 + 酚酞';
+  if (!state.indicator) return '稀盐酸';
   return isPink(state) ? '酚酞变红' : '无色溶液';
 }
 
