@@ -62,9 +62,8 @@ export const tests = {
     const type = await page.locator('.study-card .type-badge').textContent();
     if (type === '单选') await page.locator('.option').first().click();
     else await page.getByLabel('填写答案').fill('不会做');
+    const positions = await recordScrollPositions(page, { fromNextClick: true });
     await page.getByRole('button', { name: '提交答案' }).click();
-    // From after the click, whose own scroll to the button is not the app's.
-    const positions = await recordScrollPositions(page);
     const next = page.getByRole('button', { name: '下一题' });
     await next.waitFor();
     await comesIntoView(next, '下一题');

@@ -112,9 +112,8 @@ export const tests = {
     };
     const sideEntry = (name) => page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name });
     await scrollDown();
+    let positions = await recordScrollPositions(page, { fromNextClick: true });
     await sideEntry('设置').click();
-    // From after the click, which may scroll to the entry on its own.
-    let positions = await recordScrollPositions(page);
     await jumpedToTop(page, positions);
     await scrollDown();
     positions = await recordScrollPositions(page);

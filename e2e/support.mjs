@@ -115,15 +115,23 @@ export async function recordNotices(context) {
 export const noticesShown = (page) => page.evaluate(() => window.__notices);
 
 /**
- * Notes every vertical position the window scrolls through from now on, and gives a function
- * that answers them: a jump leaves one position, a smooth scroll the ones on its way.
+ * Notes the vertical positions the window scrolls through from now on, or from the next click
+ * (whose own scroll to its target is not the page's), and gives a function that answers them: a
+ * jump leaves one position, a smooth scroll the ones on its way. The position the window stands
+ * at when the noting starts is left out, as the event of a scroll just before can come a frame
+ * late.
  */
-export async function recordScrollPositions(page) {
-  await page.evaluate(() => {
+export async function recordScrollPositions(page, { fromNextClick = false } = {}) {
+  await page.evaluate((onClick) => {
+    const start = () => {
+      window.__scrollPositions = [];
+      window.__scrollStart = window.scrollY;
+    };
     if (!window.__scrollPositions) window.addEventListener('scroll', () => window.__scrollPositions.push(window.scrollY));
-    window.__scrollPositions = [];
-  });
-  return () => page.evaluate(() => window.__scrollPositions);
+    start();
+    if (onClick) document.addEventListener('click', start, { capture: true, once: true });
+  }, fromNextClick);
+  return () => page.evaluate(() => window.__scrollPositions.filter((top) => top !== window.__scrollStart));
 }
 
 /** The stored record as the app last saved it, or null. */
