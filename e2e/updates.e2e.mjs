@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { sha256 } from '../scripts/feed-server.mjs';
 import { FEED_PATH, UPDATE_KEY, storedUpdates, updateState, withFeed } from './updateSupport.mjs';
 import { eventually, noticesShown, readRecord, recordNotices, seedRecord, seriousViolations, assertNoHorizontalScroll, resizeTo, waitForEqual } from './support.mjs';
@@ -226,8 +227,27 @@ export const tests = {
     });
   },
 
-  async 'the automatic check runs once its period has passed and stays idle before'({ page, url }) {
+  async 'the automatic check runs once its period has passed and stays idle before'({ page, context, url }) {
+    // The clock is moved past the check's first tick at once, and each fetch is noted as the page
+    // starts it: what a start asked for is known then, without waiting on real time.
+    const { AUTO_CHECK_FIRST_TICK_MS } = await tsImport('../src/updates/autoCheck.ts', import.meta.url);
+    await page.clock.install();
+    await context.addInitScript(() => {
+      window.__fetched = [];
+      const fetch = window.fetch;
+      window.fetch = (input, init) => {
+        window.__fetched.push(input instanceof Request ? input.url : String(input));
+        return fetch(input, init);
+      };
+    });
     await withFeed(async (server) => {
+      const firstTick = async (state) => {
+        await restartWith(page, state);
+        // The app arms the check's timers in the same step as it titles the page.
+        await waitForEqual(() => page.title(), '学习总览 · Zorvik');
+        await page.clock.runFor(AUTO_CHECK_FIRST_TICK_MS + 800);
+        return (await page.evaluate(() => window.__fetched)).filter((address) => address.startsWith(server.url));
+      };
       server.set(FEED_PATH, { json: { schema: 1, app: { latestVersion: '2.9.0' } } });
       await page.goto(`${url}#/home`);
       const hoursAgo = (hours) => new Date(Date.now() - hours * 3600000).toISOString();
@@ -240,8 +260,7 @@ export const tests = {
       for (const [name, state] of idle) {
         server.clear();
         server.set(FEED_PATH, { json: { schema: 1, app: { latestVersion: '2.9.0' } } });
-        await restartWith(page, state);
-        await page.waitForTimeout(2600);
+        assert.deepEqual(await firstTick(state), [], name);
         assert.deepEqual(server.requests, [], name);
       }
       const due = [
@@ -253,7 +272,7 @@ export const tests = {
       for (const [name, state] of due) {
         server.clear();
         server.set(FEED_PATH, { json: { schema: 1, app: { latestVersion: '2.9.0' } } });
-        await restartWith(page, state);
+        assert.deepEqual(await firstTick(state), [`${server.url}${FEED_PATH}`], name);
         const stored = await checkStored(page, state.lastCheckedAt);
         assert.deepEqual(server.requests, [FEED_PATH], name);
         assert.equal(stored.lastCheckMessage, '内容已是最新（2027.1.0）。', name);
