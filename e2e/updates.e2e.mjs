@@ -80,10 +80,37 @@ async function catalogueSize(page) {
 
 const listedIds = (page) => page.locator('.browse-card-id').allTextContents();
 
+/**
+ * From the next load on, moves time only as real time passes or as the test asks, and notes each
+ * address the page fetches as it starts the fetch: with pastFirstTick, what a start asked for is
+ * known without waiting on real time.
+ */
+async function noteFetches(page, context) {
+  await page.clock.install();
+  await context.addInitScript(() => {
+    window.__fetched = [];
+    const fetch = window.fetch;
+    window.fetch = (input, init) => {
+      window.__fetched.push(input instanceof Request ? input.url : String(input));
+      return fetch(input, init);
+    };
+  });
+}
+
+/** Moves the clock past the automatic check's first tick, and gives what the page has fetched from the feed server since it loaded. */
+async function pastFirstTick(page, server) {
+  const { AUTO_CHECK_FIRST_TICK_MS } = await tsImport('../src/updates/autoCheck.ts', import.meta.url);
+  // The app arms the check's timers in the same step as it titles the page.
+  await page.waitForFunction(() => document.title.endsWith(' · Zorvik'), undefined, { timeout: 5000 });
+  await page.clock.runFor(AUTO_CHECK_FIRST_TICK_MS + 800);
+  return (await page.evaluate(() => window.__fetched)).filter((address) => address.startsWith(server.url));
+}
+
 const autoState = (server, fields = {}) => updateState({ feedUrl: `${server.url}${FEED_PATH}`, autoCheck: 'daily', ...fields });
 
 export const tests = {
   async 'a check finds a pack whose file starts with a byte-order mark, proves its bytes and installs it'({ page, context, url }) {
+    await noteFetches(page, context);
     await withFeed(async (server) => {
       publish(server, pack(), { bom: true });
       await seedUpdates(context, autoState(server));
@@ -119,10 +146,12 @@ export const tests = {
       await page.getByRole('searchbox', { name: '搜索知识点' }).fill('更新包题目 zz-003');
       await page.locator('.browse-card-id', { hasText: /^ZZ-003$/i }).waitFor({ state: 'visible' });
 
-      // A restart applies the installed pack before anything reads the catalogue.
+      // A restart applies the installed pack before anything reads the catalogue, and downloads
+      // nothing, not even once the automatic check has looked.
       await page.reload();
       await waitForEqual(() => catalogueSize(page), 403);
       await waitForEqual(() => themeBrand(page), '#123456');
+      assert.deepEqual(await pastFirstTick(page, server), []);
       assert.equal(server.requests.length, 2);
     });
   },
@@ -228,25 +257,11 @@ export const tests = {
   },
 
   async 'the automatic check runs once its period has passed and stays idle before'({ page, context, url }) {
-    // The clock is moved past the check's first tick at once, and each fetch is noted as the page
-    // starts it: what a start asked for is known then, without waiting on real time.
-    const { AUTO_CHECK_FIRST_TICK_MS } = await tsImport('../src/updates/autoCheck.ts', import.meta.url);
-    await page.clock.install();
-    await context.addInitScript(() => {
-      window.__fetched = [];
-      const fetch = window.fetch;
-      window.fetch = (input, init) => {
-        window.__fetched.push(input instanceof Request ? input.url : String(input));
-        return fetch(input, init);
-      };
-    });
+    await noteFetches(page, context);
     await withFeed(async (server) => {
       const firstTick = async (state) => {
         await restartWith(page, state);
-        // The app arms the check's timers in the same step as it titles the page.
-        await waitForEqual(() => page.title(), '学习总览 · Zorvik');
-        await page.clock.runFor(AUTO_CHECK_FIRST_TICK_MS + 800);
-        return (await page.evaluate(() => window.__fetched)).filter((address) => address.startsWith(server.url));
+        return pastFirstTick(page, server);
       };
       server.set(FEED_PATH, { json: { schema: 1, app: { latestVersion: '2.9.0' } } });
       await page.goto(`${url}#/home`);
