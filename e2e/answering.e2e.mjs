@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readRecord } from './support.mjs';
+import { eventually, readRecord, recordScrollPositions } from './support.mjs';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -14,17 +14,12 @@ async function inFreeView(locator) {
   });
 }
 
-/**
- * Waits up to five seconds for the element to stand in the free view (the smooth scroll runs
- * frame by frame, slowly on a busy machine); answers where it stands then.
- */
-async function cameIntoView(locator) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
+/** Waits for the element to stand in the free view: the smooth scroll runs frame by frame, slowly on a busy machine. */
+async function comesIntoView(locator, what) {
+  await eventually(async () => {
     const where = await inFreeView(locator);
-    if (where.inside || Date.now() > deadline) return where;
-    await locator.page().waitForTimeout(50);
-  }
+    assert.ok(where.inside, `${what} stands at ${where.top}–${where.bottom}, the free view is ${where.topBar}–${where.navTop}`);
+  });
 }
 
 /** Reveals the shown review card's answer the way its type asks for: submitting an answer or showing the reference. */
@@ -49,8 +44,7 @@ export const tests = {
       await revealReviewCard(page);
       const first = page.locator('.rating-block button').first();
       await first.waitFor();
-      const where = await cameIntoView(first);
-      assert.ok(where.inside, `card ${step}: the first rating button stands at ${where.top}–${where.bottom}, the free view is ${where.topBar}–${where.navTop}`);
+      await comesIntoView(first, `card ${step}: the first rating button`);
       // Focus is not pulled onto the ratings: the next Tab still goes through the answer first.
       assert.equal(await page.evaluate(() => document.activeElement?.closest('.rating-block') ?? null), null);
       await first.click();
@@ -68,13 +62,14 @@ export const tests = {
     const type = await page.locator('.study-card .type-badge').textContent();
     if (type === '单选') await page.locator('.option').first().click();
     else await page.getByLabel('填写答案').fill('不会做');
+    const positions = await recordScrollPositions(page, { fromNextClick: true });
     await page.getByRole('button', { name: '提交答案' }).click();
     const next = page.getByRole('button', { name: '下一题' });
     await next.waitFor();
-    // No smooth scroll to wait for: it is in view in the next frame already.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const where = await inFreeView(next);
-    assert.ok(where.inside, `下一题 stands at ${where.top}–${where.bottom}, the free view is ${where.topBar}–${where.navTop}`);
+    await comesIntoView(next, '下一题');
+    // No smooth scroll: the window jumps there, without the positions on the way.
+    const passed = await positions();
+    assert.ok(new Set(passed).size <= 1, `the window scrolled through ${passed.join(', ')}`);
   },
 
   async 'rating a card with a self-explanation typed and not saved keeps the text'({ page, url }) {
@@ -88,12 +83,15 @@ export const tests = {
     await page.locator('.rating-block button').first().click();
     await page.getByText('本轮已作答 1 次').waitFor();
 
-    const record = await readRecord(page);
-    const saved = Object.entries(record.selfExplanations);
-    assert.equal(saved.length, 1, `the explanation of "${stem}" is stored`);
-    assert.equal(saved[0][1].text, '因为要先回忆再看答案');
-    const today = Object.keys(record.activity).at(-1);
-    assert.equal(record.activity[today].selfExplained, 1, 'it counts as a saved explanation');
-    assert.equal(record.activity[today].reviewed, 1, 'and the rating is kept too');
+    // The record is saved once the rating has been drawn.
+    await eventually(async () => {
+      const record = await readRecord(page);
+      const saved = Object.entries(record.selfExplanations);
+      assert.equal(saved.length, 1, `the explanation of "${stem}" is stored`);
+      assert.equal(saved[0][1].text, '因为要先回忆再看答案');
+      const today = Object.keys(record.activity).at(-1);
+      assert.equal(record.activity[today].selfExplained, 1, 'it counts as a saved explanation');
+      assert.equal(record.activity[today].reviewed, 1, 'and the rating is kept too');
+    });
   },
 };

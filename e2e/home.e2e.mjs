@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, resizeTo, seedRecord, seriousViolations, waitForFrameTitle } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, resizeTo, seedRecord, seriousViolations, waitForEqual, waitForFrameTitle, waitForMatch } from './support.mjs';
 
 /** Every test runs on Tuesday 10 March 2026, 09:30 local time. */
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -83,24 +83,24 @@ export const tests = {
     await seedRecord(context, activeRecord());
     await openHome(page, url);
 
-    assert.equal(await text(page.locator('.hero-greeting')), '早上好，小林 · 3月10日 周二');
-    assert.equal(await text(page.locator('.hero-goal')), '冲刺目标：冲刺市重点｜ 2026–2027 学年 · 内置基础版');
-    assert.equal(await text(page.getByRole('heading', { level: 2, name: /把考点/ })), '把考点，变成随时想得起的记忆。');
-    assert.match(await text(page.locator('.hero-description')), /冲刺市实验性示范性高中，离线也能稳稳学。$/);
+    await waitForEqual(() => text(page.locator('.hero-greeting')), '早上好，小林 · 3月10日 周二');
+    await waitForEqual(() => text(page.locator('.hero-goal')), '冲刺目标：冲刺市重点｜ 2026–2027 学年 · 内置基础版');
+    await waitForEqual(() => text(page.getByRole('heading', { level: 2, name: /把考点/ })), '把考点，变成随时想得起的记忆。');
+    await waitForMatch(() => text(page.locator('.hero-description')), /冲刺市实验性示范性高中，离线也能稳稳学。$/);
     // Three due cards and ten new ones (twelve a day, two met today): 13 cards, about 7 minutes.
-    assert.equal(await text(page.locator('.hero-primary')), '开始今日复习13');
-    assert.equal(await text(page.locator('.hero-primary .hero-count')), '13');
-    assert.equal(await page.getByRole('button', { name: '10 题小测' }).count(), 1);
-    assert.deepEqual(await page.locator('.hero-meta li').allTextContents(), ['待复习 3', '核心新卡 10', '约 7 分钟']);
+    await waitForEqual(() => text(page.locator('.hero-primary')), '开始今日复习13');
+    await waitForEqual(() => text(page.locator('.hero-primary .hero-count')), '13');
+    await waitForEqual(() => page.getByRole('button', { name: '10 题小测' }).count(), 1);
+    await waitForEqual(() => page.locator('.hero-meta li').allTextContents(), ['待复习 3', '核心新卡 10', '约 7 分钟']);
     // Six answers today of a goal of 20.
-    assert.equal(await page.getByRole('img', { name: '今日目标完成 30%' }).count(), 1);
-    assert.equal(await text(page.locator('.hero-ring-figure')), '6');
-    assert.equal(await text(page.locator('.hero-ring-label')), '今日已学 / 目标 20');
-    assert.equal(await text(page.locator('.hero-ring-status')), '再完成 14 次作答，点亮今日目标');
+    await waitForEqual(() => page.getByRole('img', { name: '今日目标完成 30%' }).count(), 1);
+    await waitForEqual(() => text(page.locator('.hero-ring-figure')), '6');
+    await waitForEqual(() => text(page.locator('.hero-ring-label')), '今日已学 / 目标 20');
+    await waitForEqual(() => text(page.locator('.hero-ring-status')), '再完成 14 次作答，点亮今日目标');
 
     const stats = page.getByRole('region', { name: '学习概览' });
-    assert.deepEqual(
-      (await stats.locator('.stat-card').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim()),
+    await waitForEqual(
+      async () => (await stats.locator('.stat-card').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim()),
       [
         '待复习3 张优先清掉到期记忆',
         // 549 hundredths of mastery weight over 400 cards: 1.37 %.
@@ -111,18 +111,18 @@ export const tests = {
         '错题待回顾2 题累计正确率 79%',
       ],
     );
-    assert.equal(await stats.getByRole('button').count(), 3);
+    await waitForEqual(() => stats.getByRole('button').count(), 3);
 
-    assert.deepEqual(await page.locator('.home-sprint-figures > span').allTextContents(), ['已掌握 1 / 25', '已开始 2 题']);
-    assert.equal(await text(page.locator('.home-sprint-figures strong')), '1');
-    assert.equal(await page.getByRole('progressbar', { name: '冲刺迁移题掌握进度' }).getAttribute('aria-valuenow'), '4');
-    assert.equal(
-      await page.locator('.home-sprint-text p').last().textContent(),
+    await waitForEqual(() => page.locator('.home-sprint-figures > span').allTextContents(), ['已掌握 1 / 25', '已开始 2 题']);
+    await waitForEqual(() => text(page.locator('.home-sprint-figures strong')), '1');
+    await waitForEqual(() => page.getByRole('progressbar', { name: '冲刺迁移题掌握进度' }).getAttribute('aria-valuenow'), '4');
+    await waitForEqual(
+      () => page.locator('.home-sprint-text p').last().textContent(),
       '25 道原创迁移题，覆盖 8 科；每次 8 题、跨科交错。 先判断“考什么、用什么方法”，再动笔。建议核心知识稳定后再加练。',
     );
 
-    const tiles = (await page.locator('.subject-tile').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
-    assert.deepEqual(tiles, [
+    const tiles = async () => (await page.locator('.subject-tile').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+    await waitForEqual(tiles, [
       '待复习 1语文古诗文 · 阅读 · 写作掌握度 3%',
       '待复习 1数学数式 · 函数 · 几何 · 统计掌握度 2%',
       '待复习 1英语词汇 · 语法 · 读写掌握度 1%',
@@ -134,26 +134,26 @@ export const tests = {
       '27 张跨学科地理 × 生命科学掌握度 0%',
     ]);
 
-    assert.equal(await text(page.locator('.home-advice-title')), '先清到期，再学新卡');
-    assert.equal(await text(page.locator('.home-advice-text')), '先完成 3 张到期复习，再学 10 张新卡。间隔后的主动回忆，比反复阅读更有效。');
-    assert.equal(await page.getByRole('button', { name: '按建议开始' }).count(), 1);
-    assert.deepEqual(await page.getByRole('list', { name: '三步记忆法' }).locator('li').allTextContents(), [
+    await waitForEqual(() => text(page.locator('.home-advice-title')), '先清到期，再学新卡');
+    await waitForEqual(() => text(page.locator('.home-advice-text')), '先完成 3 张到期复习，再学 10 张新卡。间隔后的主动回忆，比反复阅读更有效。');
+    await waitForEqual(() => page.getByRole('button', { name: '按建议开始' }).count(), 1);
+    await waitForEqual(() => page.getByRole('list', { name: '三步记忆法' }).locator('li').allTextContents(), [
       '01先回忆不急着翻答案',
       '02再核对看清易错点',
       '03间隔练到期自动出现',
     ]);
 
     const days = page.locator('.week-day');
-    assert.deepEqual(await page.locator('.week-dot').allTextContents(), ['10', '', '', '7', '', '99+', '6']);
-    assert.deepEqual(await page.locator('.week-day-label').allTextContents(), ['周三', '周四', '周五', '周六', '周日', '周一', '今天']);
-    assert.equal(await days.nth(5).getAttribute('title'), '3月9日：150 次作答');
-    assert.equal(await days.nth(1).getAttribute('title'), '3月5日：0 次作答');
-    assert.equal(await page.locator('.week-dot.is-filled').count(), 4);
-    assert.equal(await page.locator('.week-dot.is-today').count(), 1);
+    await waitForEqual(() => page.locator('.week-dot').allTextContents(), ['10', '', '', '7', '', '99+', '6']);
+    await waitForEqual(() => page.locator('.week-day-label').allTextContents(), ['周三', '周四', '周五', '周六', '周日', '周一', '今天']);
+    await waitForEqual(() => days.nth(5).getAttribute('title'), '3月9日：150 次作答');
+    await waitForEqual(() => days.nth(1).getAttribute('title'), '3月5日：0 次作答');
+    await waitForEqual(() => page.locator('.week-dot.is-filled').count(), 4);
+    await waitForEqual(() => page.locator('.week-dot.is-today').count(), 1);
 
-    assert.equal(await text(page.locator('.home-target')), '距离你的目标日 6月20日 还有 102 天');
-    assert.equal(await page.locator('.science-card').count(), 5);
-    assert.deepEqual(await page.locator('.science-card-index').allTextContents(), ['01', '02', '03', '04', '05']);
+    await waitForEqual(() => text(page.locator('.home-target')), '距离你的目标日 6月20日 还有 102 天');
+    await waitForEqual(() => page.locator('.science-card').count(), 5);
+    await waitForEqual(() => page.locator('.science-card-index').allTextContents(), ['01', '02', '03', '04', '05']);
   },
 
   async 'the main action starts today’s review'({ page, url, context }) {
@@ -190,13 +190,14 @@ export const tests = {
   async 'an empty plan after 25 answers offers the quiz and shows the goal reached'({ page, url, context }) {
     await seedRecord(context, emptyPlanRecord(25));
     await openHome(page, url);
-    assert.equal(await text(page.locator('.hero-primary')), '今日计划已完成 · 去小测');
+    await waitForEqual(() => text(page.locator('.hero-primary')), '今日计划已完成 · 去小测');
+    // Read once the main action has changed: the quiz is offered there, not beside it.
     assert.equal(await page.getByRole('button', { name: '10 题小测' }).count(), 0);
-    assert.deepEqual(await page.locator('.hero-meta li').allTextContents(), ['待复习 0', '核心新卡 0']);
-    assert.equal(await page.getByRole('img', { name: '今日目标完成 100%' }).count(), 1);
-    assert.equal(await text(page.locator('.hero-ring-figure')), '25');
-    assert.equal(await text(page.locator('.hero-ring-status')), '今日目标已达成');
-    assert.equal(await text(page.locator('.home-advice-title')), '今日任务已完成');
+    await waitForEqual(() => page.locator('.hero-meta li').allTextContents(), ['待复习 0', '核心新卡 0']);
+    await waitForEqual(() => page.getByRole('img', { name: '今日目标完成 100%' }).count(), 1);
+    await waitForEqual(() => text(page.locator('.hero-ring-figure')), '25');
+    await waitForEqual(() => text(page.locator('.hero-ring-status')), '今日目标已达成');
+    await waitForEqual(() => text(page.locator('.home-advice-title')), '今日任务已完成');
     await page.getByRole('button', { name: '做一组小测' }).click();
     await waitForHash(page, '#/quiz');
   },
@@ -204,11 +205,11 @@ export const tests = {
   async 'an empty plan without answers suggests a warm-up quiz'({ page, url, context }) {
     await seedRecord(context, emptyPlanRecord(0));
     await openHome(page, url);
-    assert.equal(await text(page.locator('.hero-primary')), '今日暂无新任务 · 去小测');
-    assert.equal(await text(page.locator('.home-advice-title')), '用一次小测热身');
-    assert.equal(await text(page.locator('.home-advice-text')), '今天还没有学习记录。先做 10 道小测，找到不熟的考点，再回到复习队列里巩固。');
-    assert.equal(await text(page.locator('.hero-ring-status')), '再完成 20 次作答，点亮今日目标');
-    assert.match(await text(page.getByRole('region', { name: '学习概览' })), /累计正确率 —/);
+    await waitForEqual(() => text(page.locator('.hero-primary')), '今日暂无新任务 · 去小测');
+    await waitForEqual(() => text(page.locator('.home-advice-title')), '用一次小测热身');
+    await waitForEqual(() => text(page.locator('.home-advice-text')), '今天还没有学习记录。先做 10 道小测，找到不熟的考点，再回到复习队列里巩固。');
+    await waitForEqual(() => text(page.locator('.hero-ring-status')), '再完成 20 次作答，点亮今日目标');
+    await waitForMatch(() => text(page.getByRole('region', { name: '学习概览' })), /累计正确率 —/);
     await page.locator('.hero-primary').click();
     await waitForHash(page, '#/quiz');
   },
@@ -216,15 +217,16 @@ export const tests = {
   async 'a passed target date says how long ago it was'({ page, url, context }) {
     await seedRecord(context, emptyPlanRecord(3, { targetDate: '2026-03-07' }));
     await openHome(page, url);
-    assert.equal(await text(page.locator('.home-target')), '设定目标日 3月7日 已过去 3 天，可在设置中更新');
+    await waitForEqual(() => text(page.locator('.home-target')), '设定目标日 3月7日 已过去 3 天，可在设置中更新');
   },
 
   async 'a name with markup is shown as typed, never as markup'({ page, url, context }) {
     await seedRecord(context, emptyPlanRecord(0, { name: '<img src=x onerror=alert(1)>' }));
     await openHome(page, url);
     const shown = '<img src=x onerr';
-    assert.equal(await text(page.locator('.hero-greeting')), `早上好，${shown} · 3月10日 周二`);
-    assert.equal(await text(page.locator('.cheer-count')), `给 ${shown} 的第 1 句随机打气`);
+    await waitForEqual(() => text(page.locator('.hero-greeting')), `早上好，${shown} · 3月10日 周二`);
+    await waitForEqual(() => text(page.locator('.cheer-count')), `给 ${shown} 的第 1 句随机打气`);
+    // Read once the name has been drawn, as text.
     assert.equal(await page.locator('.home-page img').count(), 0);
   },
 
@@ -232,35 +234,38 @@ export const tests = {
     await seedRecord(context, activeRecord());
     await openHome(page, url);
     const panel = page.getByRole('region', { name: '随机励志打气' });
-    assert.equal(await text(panel.locator('.cheer-count')), '给 小林 的第 1 句随机打气');
-    assert.match(await text(panel.locator('blockquote')), /小林/);
-    assert.equal(await panel.getByRole('button', { name: '温柔夸夸' }).getAttribute('aria-pressed'), 'true');
+    await waitForEqual(() => text(panel.locator('.cheer-count')), '给 小林 的第 1 句随机打气');
+    await waitForMatch(() => text(panel.locator('blockquote')), /小林/);
+    await waitForEqual(() => panel.getByRole('button', { name: '温柔夸夸' }).getAttribute('aria-pressed'), 'true');
 
     let previous = await text(panel.locator('blockquote'));
     for (let i = 0; i < 5; i += 1) {
       await panel.getByRole('button', { name: '再给我一句' }).click();
-      const line = await text(panel.locator('blockquote'));
-      assert.notEqual(line, previous);
-      previous = line;
+      await waitForEqual(() => text(panel.locator('.cheer-count')), `给 小林 的第 ${i + 2} 句随机打气`);
+      previous = await eventually(async () => {
+        const line = await text(panel.locator('blockquote'));
+        assert.notEqual(line, previous, 'a new line is drawn');
+        return line;
+      });
     }
-    assert.equal(await text(panel.locator('.cheer-count')), '给 小林 的第 6 句随机打气');
+    await waitForEqual(() => text(panel.locator('.cheer-count')), '给 小林 的第 6 句随机打气');
 
     // By keyboard: the tone buttons are reachable and pressed with the space bar.
     await panel.getByRole('button', { name: '轻怼醒脑' }).focus();
     await page.keyboard.press('Space');
-    assert.equal(await panel.getByRole('button', { name: '轻怼醒脑' }).getAttribute('aria-pressed'), 'true');
-    assert.equal(await panel.getByRole('button', { name: '温柔夸夸' }).getAttribute('aria-pressed'), 'false');
-    assert.equal(await text(panel.locator('.cheer-hint')), '友好吐槽，不扎心 · 本地随机，不联网');
-    assert.equal(await panel.getByRole('button', { name: '轻怼醒脑' }).getAttribute('title'), '友好吐槽，不扎心');
-    assert.equal(await text(panel.locator('.cheer-count')), '给 小林 的第 7 句随机打气');
+    await waitForEqual(() => panel.getByRole('button', { name: '轻怼醒脑' }).getAttribute('aria-pressed'), 'true');
+    await waitForEqual(() => panel.getByRole('button', { name: '温柔夸夸' }).getAttribute('aria-pressed'), 'false');
+    await waitForEqual(() => text(panel.locator('.cheer-hint')), '友好吐槽，不扎心 · 本地随机，不联网');
+    await waitForEqual(() => panel.getByRole('button', { name: '轻怼醒脑' }).getAttribute('title'), '友好吐槽，不扎心');
+    await waitForEqual(() => text(panel.locator('.cheer-count')), '给 小林 的第 7 句随机打气');
 
     await page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /错题本/ }).click();
     await waitForHash(page, '#/wrong');
     await page.locator('.home-hero').waitFor({ state: 'detached' });
     await page.goBack();
     await page.waitForSelector('.home-hero');
-    assert.equal(await text(panel.locator('.cheer-count')), '给 小林 的第 1 句随机打气');
-    assert.equal(await panel.getByRole('button', { name: '温柔夸夸' }).getAttribute('aria-pressed'), 'true');
+    await waitForEqual(() => text(panel.locator('.cheer-count')), '给 小林 的第 1 句随机打气');
+    await waitForEqual(() => panel.getByRole('button', { name: '温柔夸夸' }).getAttribute('aria-pressed'), 'true');
   },
 
   async 'on the first of a month the week starts with days of the month before'({ page, url, context }) {
@@ -270,12 +275,12 @@ export const tests = {
       activity: { '2026-02-28': day({ reviewed: 5, correct: 5 }), '2026-03-01': day({ quiz: 1 }) },
     });
     await openHome(page, url, new Date(2026, 2, 1, 20, 15));
-    assert.match(await text(page.locator('.hero-greeting')), /^晚上好，小林 · 3月1日 周日$/);
-    assert.deepEqual(
-      await page.locator('.week-day').evaluateAll((items) => items.map((item) => item.getAttribute('title'))),
+    await waitForMatch(() => text(page.locator('.hero-greeting')), /^晚上好，小林 · 3月1日 周日$/);
+    await waitForEqual(
+      () => page.locator('.week-day').evaluateAll((items) => items.map((item) => item.getAttribute('title'))),
       ['2月23日：0 次作答', '2月24日：0 次作答', '2月25日：0 次作答', '2月26日：0 次作答', '2月27日：0 次作答', '2月28日：5 次作答', '3月1日：1 次作答'],
     );
-    assert.deepEqual(await page.locator('.week-day-label').allTextContents(), ['周一', '周二', '周三', '周四', '周五', '周六', '今天']);
+    await waitForEqual(() => page.locator('.week-day-label').allTextContents(), ['周一', '周二', '周三', '周四', '周五', '周六', '今天']);
   },
 
   async 'a phone width stacks the screen without sideways scrolling and leaves out the wide-only parts'({ page, url, context }) {
@@ -283,12 +288,14 @@ export const tests = {
     await page.setViewportSize({ width: 390, height: 844 });
     await openHome(page, url);
     await assertNoHorizontalScroll(page, 'the home screen');
+    // Read once the screen has drawn to its last part: at this width they never show.
     for (const selector of ['.hero-drawing', '.hero-wide-break', '.stat-arrow', '.home-science-note']) {
       assert.equal(await page.locator(selector).first().isVisible(), false, `${selector} is left out`);
     }
-    await page.setViewportSize({ width: 1050, height: 800 });
+    // Read once the frame has followed the width: the script's view of it is what draws the picture.
+    await resizeTo(page, { width: 1050, height: 800 });
+    await page.locator('.stat-arrow').first().waitFor({ state: 'visible' });
     assert.equal(await page.locator('.hero-drawing').isVisible(), false);
-    assert.equal(await page.locator('.stat-arrow').first().isVisible(), true);
     // The wide page draws the picture once the script hears of the new width: wait for it.
     await page.setViewportSize({ width: 1280, height: 860 });
     await page.locator('.hero-drawing').waitFor({ state: 'visible', timeout: 5000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { startServer } from '../scripts/serve.mjs';
-import { waitForFrameTitle } from './support.mjs';
+import { waitForEqual, waitForFrameTitle } from './support.mjs';
 
 export const tests = {
   async 'the built page loads with its title and renders into #root'({ page, url }) {
@@ -18,7 +18,8 @@ export const tests = {
     const script = await (await page.request.get(new URL(entry, url).href)).text();
     assert.equal(script.split('\n')[0], '//# allFunctionsCalledOnLoad');
     await page.waitForFunction(() => document.getElementById('root')?.childElementCount > 0);
-    assert.equal(await page.title(), '学习总览 · Zorvik');
+    // The app titles the page once it has drawn.
+    await waitForEqual(() => page.title(), '学习总览 · Zorvik');
   },
 
   async 'the hidden font warm-up names exactly the font sizes and weights of the first screen at phone width, and is gone once the app has drawn'({ page, url }) {
@@ -27,20 +28,21 @@ export const tests = {
     const warmed = [...html.matchAll(/<span style="font-size: (\d+)px; font-weight: (\d+)">/g)].map(([, size, weight]) => `${size}px ${weight}`);
     await page.locator('.home-hero').waitFor();
     await page.waitForFunction(() => document.getElementById('font-warmup') === null);
-    const used = await page.evaluate(() => {
-      const lower = [...document.querySelectorAll('.home-page > :not(.home-hero)')];
-      const pairs = new Set();
-      for (const element of document.querySelectorAll('#root *')) {
-        if (element.closest('svg') || lower.some((part) => part.contains(element)) || element.getClientRects().length === 0) continue;
-        const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
-        if (!ownText) continue;
-        const style = getComputedStyle(element);
-        pairs.add(`${style.fontSize} ${style.fontWeight}`);
-      }
-      return [...pairs];
-    });
+    const usedPairs = () =>
+      page.evaluate(() => {
+        const lower = [...document.querySelectorAll('.home-page > :not(.home-hero)')];
+        const pairs = new Set();
+        for (const element of document.querySelectorAll('#root *')) {
+          if (element.closest('svg') || lower.some((part) => part.contains(element)) || element.getClientRects().length === 0) continue;
+          const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
+          if (!ownText) continue;
+          const style = getComputedStyle(element);
+          pairs.add(`${style.fontSize} ${style.fontWeight}`);
+        }
+        return [...pairs];
+      });
     const order = (pairs) => [...new Set(pairs)].sort();
-    assert.deepEqual(order(warmed), order(used));
+    await waitForEqual(async () => order(await usedPairs()), order(warmed), 'the first screen, as drawn, uses the warmed pairs');
     assert.equal(warmed.length, new Set(warmed).size, 'each pair once');
   },
 

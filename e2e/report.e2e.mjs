@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, seedRecord, seriousViolations, waitForEqual } from './support.mjs';
 
 // The browser's clock is held at Tuesday 10 March 2026, mid-morning.
 export const NOW = new Date(2026, 2, 10, 10, 0, 0);
@@ -83,25 +83,25 @@ export const tests = {
   async 'the report shows the figures of a prepared record'({ page, url, context }) {
     await seedRecord(context, REPORT_RECORD, { now: NOW });
     await openReport(page, url);
-    assert.equal(await page.textContent('.report-goal-badge'), '稳步提升');
-    assert.equal(await page.textContent('.report-goal-long'), '每天进步一点，把会做的题做对 · 目标不是录取承诺，而是每天行动的方向');
-    assert.equal(await page.textContent('.report-goal-sprint'), '冲刺迁移题 已开始 2/25 · 已掌握 1');
-    assert.equal(await page.textContent('.report-mastery-line'), '已掌握 2 张，已开始学习 6 张，共 400 张知识卡。 掌握度会随着复习和测验逐步提升。');
-    assert.equal(await page.getByRole('img', { name: '整体记忆进度 1%' }).count(), 1);
-    assert.deepEqual(await texts(page, '.report-total'), [
+    await waitForEqual(() => page.textContent('.report-goal-badge'), '稳步提升');
+    await waitForEqual(() => page.textContent('.report-goal-long'), '每天进步一点，把会做的题做对 · 目标不是录取承诺，而是每天行动的方向');
+    await waitForEqual(() => page.textContent('.report-goal-sprint'), '冲刺迁移题 已开始 2/25 · 已掌握 1');
+    await waitForEqual(() => page.textContent('.report-mastery-line'), '已掌握 2 张，已开始学习 6 张，共 400 张知识卡。 掌握度会随着复习和测验逐步提升。');
+    await waitForEqual(() => page.getByRole('img', { name: '整体记忆进度 1%' }).count(), 1);
+    await waitForEqual(() => texts(page, '.report-total'), [
       '累计作答54 次复习与测验合计',
       '累计正确率80%答对 43 次',
       '连续学习3 天今天也来留个足迹',
       '错题待回顾2 题去错题本回炉',
     ]);
 
-    assert.equal(await page.getByRole('img', { name: '近 14 天共作答 49 次' }).count(), 1);
-    assert.equal(await page.textContent('.report-activity-figures'), '49 次作答4 天有学习');
-    assert.deepEqual(await texts(page, '.activity-count'), ['10', '3', '24', '12']);
-    assert.deepEqual(await texts(page, '.activity-bar.is-goal + .activity-count'), ['24']);
-    assert.equal(await page.textContent('.activity-goal-label'), '每日目标 20');
+    await waitForEqual(() => page.getByRole('img', { name: '近 14 天共作答 49 次' }).count(), 1);
+    await waitForEqual(() => page.textContent('.report-activity-figures'), '49 次作答4 天有学习');
+    await waitForEqual(() => texts(page, '.activity-count'), ['10', '3', '24', '12']);
+    await waitForEqual(() => texts(page, '.activity-bar.is-goal + .activity-count'), ['24']);
+    await waitForEqual(() => page.textContent('.activity-goal-label'), '每日目标 20');
 
-    assert.deepEqual(await texts(page, '.forecast-row'), [
+    await waitForEqual(() => texts(page, '.forecast-row'), [
       '今天3月10日2 张',
       '明天3月11日1 张',
       '周四3月12日1 张',
@@ -110,31 +110,31 @@ export const tests = {
       '周日3月15日0 张',
       '周一3月16日0 张',
     ]);
-    assert.equal(await barValue(page, '3月11日待复习 1 张'), '50');
+    await waitForEqual(() => barValue(page, '3月11日待复习 1 张'), '50');
 
-    assert.equal(await barValue(page, '数学记忆进度'), '4');
-    assert.equal(await barValue(page, '语文记忆进度'), '3');
-    assert.equal(await barValue(page, '物理记忆进度'), '1');
-    assert.deepEqual((await texts(page, '.subject-progress-text')).slice(0, 4), [
+    await waitForEqual(() => barValue(page, '数学记忆进度'), '4');
+    await waitForEqual(() => barValue(page, '语文记忆进度'), '3');
+    await waitForEqual(() => barValue(page, '物理记忆进度'), '1');
+    await waitForEqual(async () => (await texts(page, '.subject-progress-text')).slice(0, 4), [
       '语文已掌握 1 · 已学 2 / 50',
       '数学已掌握 1 · 已学 3 / 60',
       '英语已掌握 0 · 已学 0 / 52',
       '物理已掌握 0 · 已学 1 / 63',
     ]);
 
-    assert.deepEqual(await texts(page, '.badge-tile.is-unlocked .badge-tile-title'), ['初次启程', '小试牛刀', '三日之约']);
-    assert.deepEqual(await texts(page, '.badge-tile.is-locked .badge-tile-title'), ['记忆达人', '冲刺先锋']);
-    assert.equal(await page.textContent('.report-tip'), '下一步建议：先复习今天到期的 2 张卡片，再学 12 张新卡。');
+    await waitForEqual(() => texts(page, '.badge-tile.is-unlocked .badge-tile-title'), ['初次启程', '小试牛刀', '三日之约']);
+    await waitForEqual(() => texts(page, '.badge-tile.is-locked .badge-tile-title'), ['记忆达人', '冲刺先锋']);
+    await waitForEqual(() => page.textContent('.report-tip'), '下一步建议：先复习今天到期的 2 张卡片，再学 12 张新卡。');
 
-    assert.equal(await page.textContent('.calibration-figure'), '71%');
-    assert.equal(await page.textContent('.calibration-line'), '“很确定”作答 7 次，其中答对 5 次');
-    assert.equal(await page.textContent('.calibration-blind strong'), '盲目自信 2 次');
-    assert.equal(await page.textContent('.calibration-note'), '已记录 14 次带信心的作答 · 自我解释 1 次');
+    await waitForEqual(() => page.textContent('.calibration-figure'), '71%');
+    await waitForEqual(() => page.textContent('.calibration-line'), '“很确定”作答 7 次，其中答对 5 次');
+    await waitForEqual(() => page.textContent('.calibration-blind strong'), '盲目自信 2 次');
+    await waitForEqual(() => page.textContent('.calibration-note'), '已记录 14 次带信心的作答 · 自我解释 1 次');
 
-    assert.deepEqual(await texts(page, '.cause-row'), ['概念不清3 次', '易混干扰0 次', '审题偏差1 次', '计算失误0 次', '思路受阻0 次']);
-    assert.equal(await barValue(page, '审题偏差 1 次'), '33');
-    assert.equal(
-      await page.locator('.report-causes .report-caption').textContent(),
+    await waitForEqual(() => texts(page, '.cause-row'), ['概念不清3 次', '易混干扰0 次', '审题偏差1 次', '计算失误0 次', '思路受阻0 次']);
+    await waitForEqual(() => barValue(page, '审题偏差 1 次'), '33');
+    await waitForEqual(
+      () => page.locator('.report-causes .report-caption').textContent(),
       '错因是你自己标注的“最接近原因”，共 4 次；不是能力标签，而是下一步行动线索。',
     );
   },
@@ -143,25 +143,25 @@ export const tests = {
     // Nothing stored: the app starts from its fresh record.
     await context.clock.setFixedTime(NOW);
     await openReport(page, url);
-    assert.deepEqual(await texts(page, '.report-total-figure'), ['0 次', '—', '0 天', '0 题']);
-    assert.equal(await page.locator('.badge-tile.is-locked').count(), 5);
-    assert.equal(await page.textContent('.report-tip'), '下一步建议：今天有 12 张新卡，按计划学完后可以用小测检验。');
-    assert.deepEqual(await texts(page, '.report-placeholder'), [
+    await waitForEqual(() => texts(page, '.report-total-figure'), ['0 次', '—', '0 天', '0 题']);
+    await waitForEqual(() => page.locator('.badge-tile.is-locked').count(), 5);
+    await waitForEqual(() => page.textContent('.report-tip'), '下一步建议：今天有 12 张新卡，按计划学完后可以用小测检验。');
+    await waitForEqual(() => texts(page, '.report-placeholder'), [
       '做一轮小测，在提交前选择“没把握 / 有点犹豫 / 很确定”。这里会对照你的把握程度与真实正确率， 帮你识别“以为自己会了”的考点。',
       '小测答错后，在解析下方选择“概念不清 / 易混干扰 / 审题偏差 / 计算失误 / 思路受阻”。 这里会画出你的高频错因，让订正更有针对性。',
     ]);
-    assert.deepEqual(await page.locator('.forecast-row [role="progressbar"]').evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-valuenow'))), [
+    await waitForEqual(() => page.locator('.forecast-row [role="progressbar"]').evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-valuenow'))), [
       '0', '0', '0', '0', '0', '0', '0',
     ]);
-    assert.equal(await page.getByRole('img', { name: '近 14 天共作答 0 次' }).count(), 1);
+    await waitForEqual(() => page.getByRole('img', { name: '近 14 天共作答 0 次' }).count(), 1);
   },
 
   async 'two days without answers lock the streak badge again'({ page, url, context }) {
     await seedRecord(context, REPORT_RECORD, { now: new Date(2026, 2, 12, 10, 0, 0) });
     await openReport(page, url);
-    assert.equal(await page.locator('.report-total').nth(2).textContent(), '连续学习0 天今天也来留个足迹');
-    assert.deepEqual(await texts(page, '.badge-tile.is-unlocked .badge-tile-title'), ['初次启程', '小试牛刀']);
-    assert.equal(await page.getByRole('img', { name: '近 14 天共作答 49 次' }).count(), 1);
+    await waitForEqual(() => page.locator('.report-total').nth(2).textContent(), '连续学习0 天今天也来留个足迹');
+    await waitForEqual(() => texts(page, '.badge-tile.is-unlocked .badge-tile-title'), ['初次启程', '小试牛刀']);
+    await waitForEqual(() => page.getByRole('img', { name: '近 14 天共作答 49 次' }).count(), 1);
   },
 
   async 'the report buttons open the wrong book, the review and a quiz'({ page, url, context }) {
@@ -186,7 +186,10 @@ export const tests = {
       await page.setViewportSize({ width, height: 844 });
       await openReport(page, url);
       await assertNoHorizontalScroll(page, `the report at ${width} px`);
-      assert.equal(await page.isVisible('.report-subjects-note'), width > 980);
+      const note = page.locator('.report-subjects-note');
+      if (width > 980) await note.waitFor({ state: 'visible' });
+      // Read once the page has drawn: a phone never shows it.
+      else assert.equal(await note.isVisible(), false);
       // The bottom navigation belongs to the frame and is checked with it.
       assert.deepEqual(await seriousViolations(page, { exclude: ['.bottom-nav'] }), []);
     }

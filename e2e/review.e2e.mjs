@@ -1,6 +1,20 @@
 import assert from 'node:assert/strict';
 import { tsImport } from 'tsx/esm/api';
-import { assertNoHorizontalScroll, browserToday, halfUpPercent, readRecord, resizeTo, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
+import {
+  assertNoHorizontalScroll,
+  browserToday,
+  countRecordSaves,
+  eventually,
+  firstSavedRecordText,
+  halfUpPercent,
+  readRecord,
+  resizeTo,
+  seedRecord,
+  seriousViolations,
+  STORAGE_KEY,
+  waitForEqual,
+  waitForMatch,
+} from './support.mjs';
 
 const SAVE_FAILED = '本地存储不可用，本次学习记录可能在关闭后丢失';
 
@@ -59,15 +73,35 @@ async function waitForStep(page, completed) {
   await page.locator('.review-summary').or(page.getByText(`本轮已作答 ${completed} 次`)).first().waitFor();
 }
 
+/** The card's ways to the answer, and its ways to a rating once the answer shows. */
+function cardButtons(page) {
+  return {
+    skip: page.getByRole('button', { name: '不会，直接看答案' }),
+    show: page.getByRole('button', { name: '显示参考答案' }),
+    forgot: page.getByRole('button', { name: '记为“忘记” · 继续' }),
+    forget: page.getByRole('button', { name: /^忘记/ }),
+    fluent: page.getByRole('button', { name: /^熟练/ }),
+  };
+}
+
+/** Reveals the answer of the card shown, by whichever way its type offers, once it is drawn. */
+async function revealAnswer(page) {
+  const { skip, show } = cardButtons(page);
+  await skip.or(show).first().waitFor();
+  if (await skip.count()) await skip.click();
+  else await show.click();
+}
+
 export const tests = {
   async 'a full daily review: every card type, failed cards come back once, the summary, progress kept after reload'({ page, context, url }) {
     await seedRecord(context, await seededRecord());
+    await countRecordSaves(context);
     await page.goto(`${url}#/review`);
 
     await page.getByRole('heading', { name: '今天的记忆清单已经排好了' }).waitFor();
-    assert.equal(await figure(page, '到期复习'), 2);
-    assert.equal(await figure(page, '今日新卡'), 3);
-    assert.equal(await figure(page, '预计用时'), 3);
+    await waitForEqual(() => figure(page, '到期复习'), 2);
+    await waitForEqual(() => figure(page, '今日新卡'), 3);
+    await waitForEqual(() => figure(page, '预计用时'), 3);
     await page.getByRole('button', { name: '开始复习 · 5 张' }).click();
 
     let ids = 5; // length of the run's list, as the root keeps it
@@ -86,7 +120,7 @@ export const tests = {
       seen.set(stem, shown);
       types.add(type);
       assert.ok(shown <= 2, `"${stem}" is shown a third time`);
-      assert.equal(await page.locator('.review-progress-line span').nth(1).textContent(), `还剩 ${ids - completed} 张 · 今日计划 5 张`);
+      await waitForEqual(() => page.locator('.review-progress-line span').nth(1).textContent(), `还剩 ${ids - completed} 张 · 今日计划 5 张`);
 
       let rating;
       let right;
@@ -137,22 +171,27 @@ export const tests = {
     await page.getByRole('heading', { name: '本轮复习完成' }).waitFor();
     const percent = halfUpPercent(correct, completed);
     await page.getByRole('img', { name: `本轮正确率 ${percent}%` }).waitFor();
-    assert.equal(await page.locator('.summary-text h3').textContent(), `今天又记住了 ${remembered.size} 张卡片`);
-    assert.equal(await figure(page, '本轮作答'), completed);
-    assert.equal(await figure(page, '答对 / 熟练'), correct);
-    assert.equal(await figure(page, '今日累计'), completed);
+    await waitForEqual(() => page.locator('.summary-text h3').textContent(), `今天又记住了 ${remembered.size} 张卡片`);
+    await waitForEqual(() => figure(page, '本轮作答'), completed);
+    await waitForEqual(() => figure(page, '答对 / 熟练'), correct);
+    await waitForEqual(() => figure(page, '今日累计'), completed);
 
     const today = await browserToday(page);
-    const before = await readRecord(page);
-    assert.equal(before.activity[today].reviewed, completed);
-    assert.equal(before.activity[today].correct, correct);
-    assert.equal(before.activity[today].newLearned, 3);
-    assert.equal(Object.keys(before.progress).length, 5);
-    const wrongInputs = Object.values(before.wrongBook).filter((entry) => entry.lastResponse === '我不知道');
-    assert.equal(wrongInputs.length, 1, 'the wrong typed answer entered the wrong book with its response');
+    // The last rating is saved once the summary has been drawn.
+    const before = await eventually(async () => {
+      const record = await readRecord(page);
+      assert.equal(record.activity[today].reviewed, completed);
+      assert.equal(record.activity[today].correct, correct);
+      assert.equal(record.activity[today].newLearned, 3);
+      assert.equal(Object.keys(record.progress).length, 5);
+      const wrongInputs = Object.values(record.wrongBook).filter((entry) => entry.lastResponse === '我不知道');
+      assert.equal(wrongInputs.length, 1, 'the wrong typed answer entered the wrong book with its response');
+      return record;
+    });
 
     await page.reload();
-    const after = await readRecord(page);
+    // Compared once the reloaded app has written the record back, as it does after drawing.
+    const after = JSON.parse(await firstSavedRecordText(page));
     assert.deepEqual(after, before, 'the record survives the reload unchanged');
     // The run is gone with the page; today's plan is worked out from the kept progress.
     const dueNow = Object.values(after.progress).filter((entry) => entry.due && entry.due <= today).length;
@@ -160,8 +199,8 @@ export const tests = {
       await page.getByRole('heading', { name: '今天的新卡和到期复习都完成了' }).waitFor();
     } else {
       await page.getByRole('button', { name: `开始复习 · ${dueNow} 张` }).waitFor();
-      assert.equal(await figure(page, '到期复习'), dueNow);
-      assert.equal(await figure(page, '今日新卡'), 0);
+      await waitForEqual(() => figure(page, '到期复习'), dueNow);
+      await waitForEqual(() => figure(page, '今日新卡'), 0);
     }
   },
 
@@ -169,38 +208,28 @@ export const tests = {
     await seedRecord(context, await seededRecord());
     await page.goto(`${url}#/review`);
     await page.getByRole('button', { name: /^开始复习/ }).click();
-    const reveal = async () => {
-      const skip = page.getByRole('button', { name: '不会，直接看答案' });
-      if (await skip.count()) await skip.click();
-      else await page.getByRole('button', { name: '显示参考答案' }).click();
-    };
-    const forget = async () => {
-      const forgot = page.getByRole('button', { name: '记为“忘记” · 继续' });
-      if (await forgot.count()) await forgot.click();
-      else await page.getByRole('button', { name: /^忘记/ }).click();
-    };
+    const { forgot, forget, fluent } = cardButtons(page);
     const stem = await page.locator('.card-stem').textContent();
-    await reveal();
+    await revealAnswer(page);
     await page.getByRole('button', { name: /加一步：用自己的话解释/ }).click();
     await page.getByLabel('用自己的话解释').fill('  先找关键词，再联系课本原句。  ');
-    assert.match(await page.locator('.self-explain-counter').textContent(), /^18 \/ 500/);
+    await waitForMatch(() => page.locator('.self-explain-counter').textContent(), /^18 \/ 500/);
     await page.getByRole('button', { name: '保存自述' }).click();
     await page.getByText('自述已保存，用自己的话讲清楚会记得更久').waitFor();
     await page.getByText('我的自述（已记录）').waitFor();
-    const saved = Object.values((await readRecord(page)).selfExplanations);
-    assert.deepEqual(saved.map((entry) => entry.text), ['先找关键词，再联系课本原句。']);
+    await waitForEqual(async () => Object.values((await readRecord(page)).selfExplanations).map((entry) => entry.text), ['先找关键词，再联系课本原句。']);
 
     // Rated 忘记, the card comes back at the end of the run with its explanation open.
-    await forget();
+    await forgot.or(forget).first().click();
     for (let done = 1; done < 10; done += 1) {
       await waitForStep(page, done);
       if ((await page.locator('.card-stem').textContent()) === stem) break;
-      await reveal();
-      await page.getByRole('button', { name: '记为“忘记” · 继续' }).or(page.getByRole('button', { name: /^熟练/ })).first().click();
+      await revealAnswer(page);
+      await forgot.or(fluent).first().click();
     }
-    assert.equal(await page.locator('.card-stem').textContent(), stem);
-    await reveal();
-    assert.equal(await page.getByLabel('用自己的话解释').inputValue(), '先找关键词，再联系课本原句。');
+    await waitForEqual(() => page.locator('.card-stem').textContent(), stem);
+    await revealAnswer(page);
+    await waitForEqual(() => page.getByLabel('用自己的话解释').inputValue(), '先找关键词，再联系课本原句。', 'the explanation opens with the saved text');
   },
 
   async 'storage that refuses to write warns once and the review goes on'({ page, context, url }) {
@@ -220,18 +249,20 @@ export const tests = {
     await page.goto(`${url}#/review`);
     await page.getByText(SAVE_FAILED).waitFor();
     await page.getByRole('button', { name: /^开始复习/ }).click();
+    const { skip, show, forgot, forget } = cardButtons(page);
     for (let done = 1; done <= 4; done += 1) {
-      const skip = page.getByRole('button', { name: '不会，直接看答案' });
+      await skip.or(show).first().waitFor();
       if (await skip.count()) {
         await skip.click();
-        await page.getByRole('button', { name: '记为“忘记” · 继续' }).click();
+        await forgot.click();
       } else {
-        await page.getByRole('button', { name: '显示参考答案' }).click();
-        await page.getByRole('button', { name: /^忘记/ }).click();
+        await show.click();
+        await forget.click();
       }
       await waitForStep(page, done);
     }
-    assert.equal(await page.locator('.review-progress-line span').first().textContent(), '本轮已作答 4 次');
+    await waitForEqual(() => page.locator('.review-progress-line span').first().textContent(), '本轮已作答 4 次');
+    // Read once the fourth rating is drawn: nothing was stored, and the warning came no second time.
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY), null);
     assert.equal(await page.evaluate(() => window.__notices.length), 1, 'the storage warning is shown once in a run');
   },
@@ -251,18 +282,20 @@ export const tests = {
     await page.getByRole('button', { name: /^开始复习/ }).click();
     await page.locator('.study-card').waitFor();
     await scan('card');
-    await page.getByRole('button', { name: '不会，直接看答案' }).or(page.getByRole('button', { name: '显示参考答案' })).first().click();
+    const { skip, show, forgot, fluent } = cardButtons(page);
+    await skip.or(show).first().click();
     await page.getByRole('button', { name: /加一步：用自己的话解释/ }).click();
+    await page.getByLabel('用自己的话解释').waitFor();
     await scan('revealed card');
     let done = 0;
     while (!(await page.locator('.review-summary').count())) {
-      const skip = page.getByRole('button', { name: '不会，直接看答案' });
-      const reveal = page.getByRole('button', { name: '显示参考答案' });
+      // The first card is answered already; each later one is drawn with its ways to the answer.
+      await skip.or(show).or(forgot).or(fluent).first().waitFor();
       if (await skip.count()) await skip.click();
-      else if (await reveal.count()) await reveal.click();
-      const forgot = page.getByRole('button', { name: '记为“忘记” · 继续' });
+      else if (await show.count()) await show.click();
+      await forgot.or(fluent).first().waitFor();
       if (await forgot.count()) await forgot.click();
-      else await page.getByRole('button', { name: /^熟练/ }).click();
+      else await fluent.click();
       done += 1;
       await waitForStep(page, done);
     }

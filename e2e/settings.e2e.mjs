@@ -2,7 +2,21 @@ import assert from 'node:assert/strict';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { assertNoHorizontalScroll, browserToday, resizeTo, seedRecord, seriousViolations, STORAGE_KEY } from './support.mjs';
+import {
+  assertNoHorizontalScroll,
+  browserToday,
+  countRecordSaves,
+  eventually,
+  firstSavedRecordText,
+  noticesShown,
+  recordNotices,
+  resizeTo,
+  seedRecord,
+  seriousViolations,
+  STORAGE_KEY,
+  waitForEqual,
+  waitForMatch,
+} from './support.mjs';
 
 const CONFIRM_TITLE = '确认导入并覆盖当前数据？';
 const RESET_TITLE = '确认清空全部学习数据？';
@@ -68,13 +82,19 @@ async function openSettings(page, url) {
 /** Waits for the notice with exactly this text. */
 async function expectNotice(page, message) {
   await page.locator('.toast').filter({ hasText: message }).waitFor();
-  assert.equal(await page.locator('.toast').textContent(), message);
+  await waitForEqual(() => page.locator('.toast').textContent(), message);
 }
 
-/** Lets any notice run out, so a step that should show none can be checked. */
-async function noNoticeShowing(page) {
-  await page.locator('.toast').waitFor({ state: 'detached', timeout: 5000 });
+/** Seeds the studied record and opens the settings; gives the record's text as the app then stores it. */
+async function openStudied(page, url, context) {
+  await seedRecord(context, STUDIED);
+  await countRecordSaves(context);
+  await openSettings(page, url);
+  return firstSavedRecordText(page);
 }
+
+const nameField = (page) => page.getByLabel('你的称呼');
+const storedName = async (page) => JSON.parse(await rawRecord(page)).settings.name;
 
 const dialog = (page, name) => page.getByRole('dialog', { name });
 
@@ -87,20 +107,17 @@ async function openImportDialog(page) {
 
 export const tests = {
   async 'the backup round trip: download, reset, import the file through the picker, the record comes back to the byte'({ page, url, context }) {
-    await seedRecord(context, STUDIED);
-    await openSettings(page, url);
-    const before = await rawRecord(page);
+    const before = await openStudied(page, url, context);
     assert.equal(JSON.parse(before).settings.name, '小林');
     assert.deepEqual(Object.keys(JSON.parse(before)), Object.keys(STUDIED));
 
     await page.getByRole('button', { name: '导出学习备份' }).click();
     const exporting = dialog(page, '导出学习备份');
-    const shown = await exporting.getByLabel('学习备份 JSON 文本').inputValue();
     const [download] = await Promise.all([page.waitForEvent('download'), exporting.getByRole('button', { name: '下载 .json 文件' }).click()]);
     await expectNotice(page, '备份文件已开始下载');
     assert.equal(download.suggestedFilename(), `zorvi-memory-backup-${await browserToday(page)}.json`);
     const fileText = await readFile(await download.path(), 'utf8');
-    assert.equal(fileText, shown);
+    await waitForEqual(() => exporting.getByLabel('学习备份 JSON 文本').inputValue(), fileText, 'the file holds the text the dialog shows');
     const file = JSON.parse(fileText);
     assert.deepEqual(Object.keys(file), [...Object.keys(STUDIED), 'exportedAt', 'app', 'format']);
     assert.equal(file.app, 'Zorvik');
@@ -114,32 +131,33 @@ export const tests = {
     await page.getByRole('button', { name: '清空全部学习数据' }).click();
     await dialog(page, RESET_TITLE).getByRole('button', { name: '确认清空' }).click();
     await expectNotice(page, '已清空全部学习数据');
-    const cleared = JSON.parse(await rawRecord(page));
-    assert.equal(cleared.settings.name, '同学');
-    assert.deepEqual([cleared.progress, cleared.wrongBook, cleared.favorites, cleared.activity], [{}, {}, [], {}]);
-    assert.equal(await page.getByLabel('你的称呼').inputValue(), '同学');
+    await eventually(async () => {
+      const cleared = JSON.parse(await rawRecord(page));
+      assert.equal(cleared.settings.name, '同学');
+      assert.deepEqual([cleared.progress, cleared.wrongBook, cleared.favorites, cleared.activity], [{}, {}, [], {}]);
+    });
+    await waitForEqual(() => nameField(page).inputValue(), '同学');
 
     // A reload must not bring the seeded record back: the reset stands.
     await page.reload();
     await page.getByRole('heading', { name: '个人学习节奏' }).waitFor();
-    assert.equal(JSON.parse(await rawRecord(page)).settings.name, '同学');
+    await waitForEqual(() => nameField(page).inputValue(), '同学');
+    assert.equal(await storedName(page), '同学');
 
     const importing = await openImportDialog(page);
     await importing.locator('input[type="file"]').setInputFiles(await download.path());
     const confirm = dialog(page, CONFIRM_TITLE);
     await confirm.waitFor();
-    assert.match(await confirm.textContent(), new RegExp(`^${CONFIRM_TITLE}.*${STUDIED_SUMMARY}导入后，这台设备上的当前学习数据会被替换，无法撤销。`));
+    await waitForMatch(() => confirm.textContent(), new RegExp(`^${CONFIRM_TITLE}.*${STUDIED_SUMMARY}导入后，这台设备上的当前学习数据会被替换，无法撤销。`));
     await confirm.getByRole('button', { name: '确认导入' }).click();
     await expectNotice(page, '备份已导入，学习数据已恢复');
-    assert.equal(await page.getByRole('dialog').count(), 0);
-    assert.equal(await rawRecord(page), before);
-    assert.equal(await page.getByLabel('你的称呼').inputValue(), '小林');
+    await waitForEqual(() => page.getByRole('dialog').count(), 0);
+    await waitForEqual(() => rawRecord(page), before, 'the record comes back to the byte');
+    await waitForEqual(() => nameField(page).inputValue(), '小林');
   },
 
   async 'each refusal of the import shows its message in the dialog and leaves the record untouched'({ page, url, context }) {
-    await seedRecord(context, STUDIED);
-    await openSettings(page, url);
-    const before = await rawRecord(page);
+    const before = await openStudied(page, url, context);
     const importing = await openImportDialog(page);
     const picker = importing.locator('input[type="file"]');
     const pasted = importing.getByLabel('粘贴学习备份 JSON');
@@ -147,7 +165,7 @@ export const tests = {
 
     // A blank text cannot be checked by the button; a blank file reaches the reader's first check.
     await pasted.fill('   ');
-    assert.equal(await check.isDisabled(), true);
+    await waitForEqual(() => check.isDisabled(), true);
     await picker.setInputFiles({ name: 'blank.json', mimeType: 'application/json', buffer: Buffer.from(' \n ') });
     await importing.getByRole('alert').filter({ hasText: '备份内容为空，请粘贴完整的备份文本。' }).waitFor();
 
@@ -159,9 +177,10 @@ export const tests = {
     ];
     for (const [text, message] of refusals) {
       await pasted.fill(text);
-      assert.equal(await importing.getByRole('alert').count(), 0, 'typing clears the message');
+      await waitForEqual(() => importing.getByRole('alert').count(), 0, 'typing clears the message');
       await check.click();
-      assert.equal(await importing.getByRole('alert').textContent(), message);
+      await waitForEqual(() => importing.getByRole('alert').textContent(), message);
+      // Read once the refusal is drawn: no confirmation instead, no write.
       assert.equal(await dialog(page, CONFIRM_TITLE).count(), 0);
       assert.equal(await rawRecord(page), before);
     }
@@ -175,25 +194,23 @@ export const tests = {
 
     assert.deepEqual(await seriousViolations(page), []);
     await importing.getByRole('button', { name: '取消' }).click();
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    await waitForEqual(() => page.getByRole('dialog').count(), 0);
     assert.equal(await rawRecord(page), before);
   },
 
   async 'declining the confirmation keeps the pasted text and the record; the same file can be chosen twice'({ page, url, context }) {
-    await seedRecord(context, STUDIED);
-    await openSettings(page, url);
-    const before = await rawRecord(page);
+    const before = await openStudied(page, url, context);
     const other = JSON.stringify({ ...STUDIED, settings: { ...STUDIED.settings, name: '别人的备份' }, favorites: [] }, null, 2);
 
     const importing = await openImportDialog(page);
     await importing.getByLabel('粘贴学习备份 JSON').fill(other);
     await importing.getByRole('button', { name: '检查备份' }).click();
     const confirm = dialog(page, CONFIRM_TITLE);
-    assert.match(await confirm.textContent(), /包含 2 张卡片的学习进度、0 张收藏、1 道错题和 2 天学习记录。/);
+    await waitForMatch(() => confirm.textContent(), /包含 2 张卡片的学习进度、0 张收藏、1 道错题和 2 天学习记录。/);
     assert.deepEqual(await seriousViolations(page), []);
     await confirm.getByRole('button', { name: '先不导入' }).click();
     await importing.waitFor();
-    assert.equal(await importing.getByLabel('粘贴学习备份 JSON').inputValue(), other);
+    await waitForEqual(() => importing.getByLabel('粘贴学习备份 JSON').inputValue(), other);
     assert.equal(await rawRecord(page), before);
 
     const file = { name: 'zorvi-memory-backup.json', mimeType: 'application/json', buffer: Buffer.from(other) };
@@ -206,75 +223,75 @@ export const tests = {
     }
     assert.equal(await rawRecord(page), before);
     await page.keyboard.press('Escape');
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    await waitForEqual(() => page.getByRole('dialog').count(), 0);
     assert.equal(await rawRecord(page), before);
-    assert.equal(await page.getByLabel('你的称呼').inputValue(), '小林');
+    assert.equal(await nameField(page).inputValue(), '小林');
   },
 
   async 'reset asks first: cancelling keeps everything, confirming clears the record'({ page, url, context }) {
-    await seedRecord(context, STUDIED);
-    await openSettings(page, url);
-    const before = await rawRecord(page);
+    const before = await openStudied(page, url, context);
     await page.getByRole('button', { name: '清空全部学习数据' }).click();
     const reset = dialog(page, RESET_TITLE);
-    assert.match(await reset.textContent(), /此操作不可撤销。 如果只是想让复习重新开始，建议在“知识清单”里按学科查看，而不必清空全部数据。/);
+    await waitForMatch(() => reset.textContent(), /此操作不可撤销。 如果只是想让复习重新开始，建议在“知识清单”里按学科查看，而不必清空全部数据。/);
     assert.deepEqual(await seriousViolations(page), []);
     await reset.getByRole('button', { name: '取消' }).click();
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    await waitForEqual(() => page.getByRole('dialog').count(), 0);
     assert.equal(await rawRecord(page), before);
 
     await page.getByRole('button', { name: '清空全部学习数据' }).click();
     await reset.getByRole('button', { name: '确认清空' }).click();
     await expectNotice(page, '已清空全部学习数据');
-    const cleared = JSON.parse(await rawRecord(page));
-    assert.deepEqual(cleared.settings, { ...cleared.settings, name: '同学', dailyNewLimit: 12, dailyGoal: 20, goal: 'fudan' });
-    assert.deepEqual(cleared.errorCauses, { concept: 0, reading: 0, calculation: 0, method: 0, confusion: 0 });
-    assert.deepEqual(cleared.quizHistory, []);
+    await eventually(async () => {
+      const cleared = JSON.parse(await rawRecord(page));
+      assert.deepEqual(cleared.settings, { ...cleared.settings, name: '同学', dailyNewLimit: 12, dailyGoal: 20, goal: 'fudan' });
+      assert.deepEqual(cleared.errorCauses, { concept: 0, reading: 0, calculation: 0, method: 0, confusion: 0 });
+      assert.deepEqual(cleared.quizHistory, []);
+    });
   },
 
   async 'the profile form saves trimmed and cut values and the frame follows'({ page, url }) {
     await openSettings(page, url);
     const save = page.getByRole('button', { name: '保存设置' });
-    assert.equal(await save.isDisabled(), true);
-    assert.equal(await page.getByText('设置已是最新').count(), 1);
+    await waitForEqual(() => save.isDisabled(), true);
+    await waitForEqual(() => page.getByText('设置已是最新').count(), 1);
 
-    await page.getByLabel('你的称呼').fill('  小明  ');
+    await nameField(page).fill('  小明  ');
     await page.getByRole('group', { name: '我的冲刺目标' }).getByRole('button', { name: /稳步提升/ }).click();
-    assert.match(await page.locator('.about-text').textContent(), /当前目标：稳步提升。/);
+    await waitForMatch(() => page.locator('.about-text').textContent(), /当前目标：稳步提升。/);
     await page.getByLabel('我的目标日').fill('2027-06-18');
     const limit = page.getByLabel('每日新卡上限');
     await limit.focus();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    assert.equal(await page.getByText('14 张 / 天').count(), 1);
+    await waitForEqual(() => page.getByText('14 张 / 天').count(), 1);
     await page.getByLabel('每日学习目标').focus();
     await page.keyboard.press('End');
-    assert.equal(await page.getByText('100 次作答 / 天').count(), 1);
-    assert.equal(await page.getByText('有尚未保存的更改').count(), 1);
+    await waitForEqual(() => page.getByText('100 次作答 / 天').count(), 1);
+    await waitForEqual(() => page.getByText('有尚未保存的更改').count(), 1);
     // Enter in a field submits the form.
-    await page.getByLabel('你的称呼').press('Enter');
+    await nameField(page).press('Enter');
     await expectNotice(page, '设置已保存');
-    const saved = JSON.parse(await rawRecord(page)).settings;
-    assert.deepEqual(saved, { name: '小明', targetDate: '2027-06-18', dailyNewLimit: 14, dailyGoal: 100, goal: 'steady' });
-    assert.equal(await page.getByLabel('你的称呼').inputValue(), '小明');
-    assert.equal(await save.isDisabled(), true);
-    assert.equal(await page.getByRole('button', { name: '打开设置' }).textContent(), '小');
+    await waitForEqual(async () => JSON.parse(await rawRecord(page)).settings, { name: '小明', targetDate: '2027-06-18', dailyNewLimit: 14, dailyGoal: 100, goal: 'steady' });
+    await waitForEqual(() => nameField(page).inputValue(), '小明');
+    await waitForEqual(() => save.isDisabled(), true);
+    await waitForEqual(() => page.getByRole('button', { name: '打开设置' }).textContent(), '小');
 
     // A name set past the field's length limit (as autofill or a script can) is cut when saved.
-    await page.getByLabel('你的称呼').evaluate((input) => {
+    await nameField(page).evaluate((input) => {
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
       setValue.call(input, '一二三四五六七八九十甲乙丙丁戊己庚辛');
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await save.click();
-    assert.equal(JSON.parse(await rawRecord(page)).settings.name, '一二三四五六七八九十甲乙丙丁戊己');
+    await waitForEqual(() => storedName(page), '一二三四五六七八九十甲乙丙丁戊己');
 
-    await page.getByLabel('你的称呼').fill('   ');
+    await nameField(page).fill('   ');
     await save.click();
-    assert.equal(await page.getByRole('alert').textContent(), '给自己取一个称呼吧，1—16 个字符即可。');
-    assert.equal(JSON.parse(await rawRecord(page)).settings.name, '一二三四五六七八九十甲乙丙丁戊己');
-    await page.getByLabel('你的称呼').fill('小明');
-    assert.equal(await page.getByRole('alert').count(), 0);
+    await waitForEqual(() => page.getByRole('alert').textContent(), '给自己取一个称呼吧，1—16 个字符即可。');
+    // Read once the refusal is drawn: the stored name stays.
+    assert.equal(await storedName(page), '一二三四五六七八九十甲乙丙丁戊己');
+    await nameField(page).fill('小明');
+    await waitForEqual(() => page.getByRole('alert').count(), 0, 'typing clears the message');
   },
 
   async 'the copy button copies the backup text'({ page, url, context }) {
@@ -287,16 +304,15 @@ export const tests = {
     await exporting.getByRole('button', { name: '复制备份全文' }).click();
     await expectNotice(page, '备份文本已复制到剪贴板');
     await exporting.getByRole('button', { name: '已复制' }).waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), shown);
+    await waitForEqual(() => page.evaluate(() => navigator.clipboard.readText()), shown);
     await exporting.getByRole('button', { name: '复制备份全文' }).waitFor({ timeout: 4000 });
   },
 
   async 'through the desktop bridge: every failure shows its notice and changes nothing, a save and load restores the record'({ page, url, context }) {
     await installBridge(context);
-    await seedRecord(context, STUDIED);
-    await openSettings(page, url);
-    const before = await rawRecord(page);
-    assert.equal(await page.getByText(/桌面版会打开文件窗口。$/).count(), 1);
+    await recordNotices(context);
+    const before = await openStudied(page, url, context);
+    await waitForEqual(() => page.getByText(/桌面版会打开文件窗口。$/).count(), 1);
     const plan = (...steps) => page.evaluate((list) => window.__bridgePlan.push(...list), steps);
     const exportButton = page.getByRole('button', { name: '导出学习备份' });
     const importButton = page.getByRole('button', { name: '导入备份' });
@@ -319,23 +335,23 @@ export const tests = {
       await plan(step);
       await button.click();
       await expectNotice(page, message);
+      // Read once the failure's notice is up: no dialog, no write.
       assert.equal(await page.getByRole('dialog').count(), 0);
       assert.equal(await rawRecord(page), before);
     }
 
-    // Closed file dialogs are silent.
-    await noNoticeShowing(page);
+    // Closed file dialogs are silent: looked for once the save after them has shown its notice.
+    const earlier = (await noticesShown(page)).length;
     await plan({ answer: { ok: false, canceled: true } }, { answer: { ok: false, canceled: true } });
     await exportButton.click();
     await importButton.click();
     await page.waitForFunction(() => window.__bridgePlan.length === 0);
-    await page.waitForTimeout(300);
-    assert.equal(await page.locator('.toast').count(), 0);
-    assert.equal(await page.getByRole('dialog').count(), 0);
 
     await plan({ answer: { ok: true, path: 'D:\\备份\\zorvi-memory-backup.json' } });
     await exportButton.click();
     await expectNotice(page, '学习备份已保存：D:\\备份\\zorvi-memory-backup.json');
+    assert.deepEqual((await noticesShown(page)).slice(earlier), ['学习备份已保存：D:\\备份\\zorvi-memory-backup.json'], 'the closed dialogs showed no notice');
+    assert.equal(await page.getByRole('dialog').count(), 0);
 
     await page.getByRole('button', { name: '清空全部学习数据' }).click();
     await dialog(page, RESET_TITLE).getByRole('button', { name: '确认清空' }).click();
@@ -348,14 +364,12 @@ export const tests = {
     assert.equal(await dialog(page, '导入学习备份').count(), 0);
     await confirm.getByRole('button', { name: '确认导入' }).click();
     await expectNotice(page, '备份已导入，学习数据已恢复');
-    assert.equal(await rawRecord(page), before);
+    await waitForEqual(() => rawRecord(page), before, 'the record comes back to the byte');
     assert.deepEqual(await page.evaluate(() => window.__bridgeCalls), ['save', 'save', 'save', 'load', 'load', 'load', 'load', 'load', 'save', 'load', 'save', 'load']);
   },
 
   async 'a 60 MB file is refused unread while the page keeps drawing frames, and the record stays'({ page, url, context }) {
-    await seedRecord(context, STUDIED);
-    await openSettings(page, url);
-    const before = await rawRecord(page);
+    const before = await openStudied(page, url, context);
     const folder = await mkdtemp(join(tmpdir(), 'zorvik-e2e-'));
     try {
       const path = join(folder, 'huge.json');
@@ -387,10 +401,11 @@ export const tests = {
       );
       // Reading or showing the file whole stalls the page for seconds; the margin is for a busy test machine.
       assert.ok(longest < 400, `the page went ${Math.round(longest)} ms without a frame`);
-      assert.equal(
-        await importing.getByRole('alert').textContent(),
+      await waitForEqual(
+        () => importing.getByRole('alert').textContent(),
         '这个文件超过 10 MB，不是本应用的学习备份（一整年的学习记录也只有约 1 MB），所以没有读取。请选择之前导出的 .json 备份文件。',
       );
+      // Read once the refusal is drawn: nothing was read into the field, nothing confirmed or written.
       assert.equal(await importing.getByLabel('粘贴学习备份 JSON').inputValue(), '');
       assert.equal(await dialog(page, CONFIRM_TITLE).count(), 0);
       assert.equal(await rawRecord(page), before);
@@ -403,22 +418,22 @@ export const tests = {
     await seedRecord(context, { ...STUDIED, settings: { ...STUDIED.settings, dailyGoal: 23 } });
     await openSettings(page, url);
     const slider = page.getByLabel('每日学习目标');
-    assert.equal(await slider.inputValue(), '23');
-    assert.equal(await slider.getAttribute('aria-valuetext'), '23 次作答 / 天');
+    await waitForEqual(() => slider.inputValue(), '23');
+    await waitForEqual(() => slider.getAttribute('aria-valuetext'), '23 次作答 / 天');
     await page.getByText('23 次作答 / 天').waitFor();
     assert.equal(await page.getByRole('button', { name: '保存设置' }).isDisabled(), true, 'drawing the slider changes nothing');
     // The thumb stands where 23 lies on the 5–100 track.
-    const fill = await slider.evaluate((element) => element.style.getPropertyValue('--fill'));
-    assert.equal(Number.parseFloat(fill).toFixed(2), ((18 / 95) * 100).toFixed(2));
+    const fill = async () => Number.parseFloat(await slider.evaluate((element) => element.style.getPropertyValue('--fill'))).toFixed(2);
+    await waitForEqual(fill, ((18 / 95) * 100).toFixed(2));
 
     await slider.press('ArrowRight');
-    assert.equal(await slider.inputValue(), '25');
+    await waitForEqual(() => slider.inputValue(), '25');
     await page.getByText('25 次作答 / 天').waitFor();
     await slider.press('ArrowLeft');
-    assert.equal(await slider.inputValue(), '20');
+    await waitForEqual(() => slider.inputValue(), '20');
     await page.getByRole('button', { name: '保存设置' }).click();
     await expectNotice(page, '设置已保存');
-    assert.equal(JSON.parse(await rawRecord(page)).settings.dailyGoal, 20);
+    await waitForEqual(async () => JSON.parse(await rawRecord(page)).settings.dailyGoal, 20);
   },
 
   async 'the settings screen and its dialogs have no serious accessibility violation and fit a phone'({ page, url, context }) {
@@ -426,8 +441,10 @@ export const tests = {
     await openSettings(page, url);
     assert.deepEqual(await seriousViolations(page), []);
     await page.getByRole('button', { name: '导出学习备份' }).click();
+    await dialog(page, '导出学习备份').waitFor();
     assert.deepEqual(await seriousViolations(page), []);
     await page.keyboard.press('Escape');
+    await dialog(page, '导出学习备份').waitFor({ state: 'detached' });
 
     await resizeTo(page, { width: 390, height: 844 });
     await assertNoHorizontalScroll(page, 'the settings screen');

@@ -39,6 +39,101 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
   }
 }
 
+/**
+ * Waits until `read` answers a value deeply and strictly equal to `expected`, and gives it. Past
+ * the time limit it fails with the last value read, under `what` when given.
+ */
+export function waitForEqual(read, expected, what, options) {
+  return eventually(async () => {
+    const actual = await read();
+    try {
+      assert.deepEqual(actual, expected);
+    } catch (error) {
+      if (what) error.message = `${what}\n${error.message}`;
+      throw error;
+    }
+    return actual;
+  }, options);
+}
+
+/** Waits until `read` answers a text that `pattern` matches, and gives it; fails as waitForEqual does. */
+export function waitForMatch(read, pattern, what, options) {
+  return eventually(async () => {
+    const actual = await read();
+    try {
+      assert.match(actual, pattern);
+    } catch (error) {
+      if (what) error.message = `${what}\n${error.message}`;
+      throw error;
+    }
+    return actual;
+  }, options);
+}
+
+/**
+ * From the next page load on, counts the app's writes of the record. A record seeded before the
+ * page's own scripts ran is not one of them: those run only once the document has been read.
+ */
+export async function countRecordSaves(context) {
+  await context.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    window.__recordSaves = 0;
+    Storage.prototype.setItem = function (name, value) {
+      setItem.call(this, name, value);
+      if (this === window.localStorage && name === key && document.readyState !== 'loading') window.__recordSaves += 1;
+    };
+  }, STORAGE_KEY);
+}
+
+/**
+ * The stored record's text once the app has saved it after drawing (see countRecordSaves): read
+ * before, it would still be the seeded text.
+ */
+export async function firstSavedRecordText(page) {
+  await page.waitForFunction(() => window.__recordSaves > 0, undefined, { timeout: 5000 });
+  return page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+}
+
+/**
+ * From the next page load on, notes the text of every notice the page shows, in order: a notice
+ * that should not come can be looked for once a later one has, even after it has run out.
+ */
+export async function recordNotices(context) {
+  await context.addInitScript(() => {
+    window.__notices = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('toast')) window.__notices.push(node.textContent);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The notices recorded since the page loaded (see recordNotices). */
+export const noticesShown = (page) => page.evaluate(() => window.__notices);
+
+/**
+ * Notes the vertical positions the window scrolls through from now on, or from the next click
+ * (whose own scroll to its target is not the page's), and gives a function that answers them: a
+ * jump leaves one position, a smooth scroll the ones on its way. The position the window stands
+ * at when the noting starts is left out, as the event of a scroll just before can come a frame
+ * late.
+ */
+export async function recordScrollPositions(page, { fromNextClick = false } = {}) {
+  await page.evaluate((onClick) => {
+    const start = () => {
+      window.__scrollPositions = [];
+      window.__scrollStart = window.scrollY;
+    };
+    if (!window.__scrollPositions) window.addEventListener('scroll', () => window.__scrollPositions.push(window.scrollY));
+    start();
+    if (onClick) document.addEventListener('click', start, { capture: true, once: true });
+  }, fromNextClick);
+  return () => page.evaluate(() => window.__scrollPositions.filter((top) => top !== window.__scrollStart));
+}
+
 /** The stored record as the app last saved it, or null. */
 export const readRecord = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORAGE_KEY);
 
@@ -71,10 +166,15 @@ export async function seriousViolations(page, { include = [], exclude = [] } = {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-/** The page is exactly as wide as the window: nothing sticks out to the side. */
+/**
+ * The page is exactly as wide as the window: nothing sticks out to the side. Waits for it, as
+ * the layout follows a change of content or width a frame or more later.
+ */
 export async function assertNoHorizontalScroll(page, where) {
-  const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
-  assert.equal(scroll, width, `${where} scrolls sideways: ${scroll} against ${width}`);
+  await eventually(async () => {
+    const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
+    assert.equal(scroll, width, `${where} scrolls sideways: ${scroll} against ${width}`);
+  });
 }
 
 /**

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { sha256 } from '../scripts/feed-server.mjs';
 import { FEED_PATH, UPDATE_KEY, storedUpdates, updateState, withFeed } from './updateSupport.mjs';
-import { readRecord, seedRecord, seriousViolations, assertNoHorizontalScroll, resizeTo } from './support.mjs';
+import { eventually, noticesShown, readRecord, recordNotices, seedRecord, seriousViolations, assertNoHorizontalScroll, resizeTo, waitForEqual } from './support.mjs';
 
 const NOTHING = '尚未写入';
 
@@ -77,10 +78,39 @@ async function catalogueSize(page) {
   return Number(/共 (\d+) 张知识卡/.exec(await line.textContent())[1]);
 }
 
+const listedIds = (page) => page.locator('.browse-card-id').allTextContents();
+
+/**
+ * From the next load on, moves time only as real time passes or as the test asks, and notes each
+ * address the page fetches as it starts the fetch: with pastFirstTick, what a start asked for is
+ * known without waiting on real time.
+ */
+async function noteFetches(page, context) {
+  await page.clock.install();
+  await context.addInitScript(() => {
+    window.__fetched = [];
+    const fetch = window.fetch;
+    window.fetch = (input, init) => {
+      window.__fetched.push(input instanceof Request ? input.url : String(input));
+      return fetch(input, init);
+    };
+  });
+}
+
+/** Moves the clock past the automatic check's first tick, and gives what the page has fetched from the feed server since it loaded. */
+async function pastFirstTick(page, server) {
+  const { AUTO_CHECK_FIRST_TICK_MS } = await tsImport('../src/updates/autoCheck.ts', import.meta.url);
+  // The app arms the check's timers in the same step as it titles the page.
+  await page.waitForFunction(() => document.title.endsWith(' · Zorvik'), undefined, { timeout: 5000 });
+  await page.clock.runFor(AUTO_CHECK_FIRST_TICK_MS + 800);
+  return (await page.evaluate(() => window.__fetched)).filter((address) => address.startsWith(server.url));
+}
+
 const autoState = (server, fields = {}) => updateState({ feedUrl: `${server.url}${FEED_PATH}`, autoCheck: 'daily', ...fields });
 
 export const tests = {
   async 'a check finds a pack whose file starts with a byte-order mark, proves its bytes and installs it'({ page, context, url }) {
+    await noteFetches(page, context);
     await withFeed(async (server) => {
       publish(server, pack(), { bom: true });
       await seedUpdates(context, autoState(server));
@@ -88,18 +118,20 @@ export const tests = {
       await page.locator('.toast', { hasText: '已更新到 2027.2.0：春季更新 · 新增 3 题' }).waitFor();
       assert.deepEqual(server.requests, [FEED_PATH, '/updates/packs/2027.2.0.json']);
 
-      const state = await storedUpdates(page);
-      assert.equal(state.lastCheckStatus, 'updated');
-      assert.equal(state.installed.source, 'remote');
-      assert.equal(state.installed.sourceUrl, `${server.url}/updates/packs/2027.2.0.json`);
-      assert.deepEqual({ ...state.history[0], at: undefined }, { at: undefined, title: '春季更新 · 新增 3 题', version: '2027.2.0', source: '远程更新源', result: '已安装' });
-      assert.equal(await themeBrand(page), '#123456');
-      assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--coral').trim()), '#d76244');
+      await eventually(async () => {
+        const state = await storedUpdates(page);
+        assert.equal(state.lastCheckStatus, 'updated');
+        assert.equal(state.installed.source, 'remote');
+        assert.equal(state.installed.sourceUrl, `${server.url}/updates/packs/2027.2.0.json`);
+        assert.deepEqual({ ...state.history[0], at: undefined }, { at: undefined, title: '春季更新 · 新增 3 题', version: '2027.2.0', source: '远程更新源', result: '已安装' });
+      });
+      await waitForEqual(() => themeBrand(page), '#123456');
+      await waitForEqual(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--coral').trim()), '#d76244');
 
       const notice = page.getByRole('region', { name: '内容更新公告' });
-      assert.equal(await notice.locator('.home-announcement-title').textContent(), '春季内容已上线');
-      assert.equal(await notice.locator('.home-announcement-text').innerText(), '新增 3 道题。\n第二行：请从知识清单查看。');
-      assert.ok(await page.getByText('｜ 2027 春季测试版').isVisible());
+      await waitForEqual(() => notice.locator('.home-announcement-title').textContent(), '春季内容已上线');
+      await waitForEqual(() => notice.locator('.home-announcement-text').innerText(), '新增 3 道题。\n第二行：请从知识清单查看。');
+      await page.getByText('｜ 2027 春季测试版').waitFor();
       assert.deepEqual(await seriousViolations(page, { include: ['.home-announcement'] }), []);
 
       for (const width of [1280, 390]) {
@@ -110,14 +142,16 @@ export const tests = {
       }
       await resizeTo(page, { width: 1280, height: 860 });
 
-      assert.equal(await catalogueSize(page), 403);
+      await waitForEqual(() => catalogueSize(page), 403);
       await page.getByRole('searchbox', { name: '搜索知识点' }).fill('更新包题目 zz-003');
-      assert.ok(await page.locator('.browse-card-id', { hasText: /^ZZ-003$/i }).isVisible());
+      await page.locator('.browse-card-id', { hasText: /^ZZ-003$/i }).waitFor({ state: 'visible' });
 
-      // A restart applies the installed pack before anything reads the catalogue.
+      // A restart applies the installed pack before anything reads the catalogue, and downloads
+      // nothing, not even once the automatic check has looked.
       await page.reload();
-      assert.equal(await catalogueSize(page), 403);
-      assert.equal(await themeBrand(page), '#123456');
+      await waitForEqual(() => catalogueSize(page), 403);
+      await waitForEqual(() => themeBrand(page), '#123456');
+      assert.deepEqual(await pastFirstTick(page, server), []);
       assert.equal(server.requests.length, 2);
     });
   },
@@ -129,15 +163,17 @@ export const tests = {
     await notice.waitFor();
     await notice.getByRole('button', { name: '关闭更新公告' }).click();
     await notice.waitFor({ state: 'detached' });
-    assert.equal((await storedUpdates(page)).dismissedAnnouncementId, 'spring-01');
+    await waitForEqual(async () => (await storedUpdates(page)).dismissedAnnouncementId, 'spring-01');
     await page.reload();
     await page.locator('.home-page').waitFor();
+    // Read once home is drawn: the announcement would come with it.
     assert.equal(await page.getByRole('region', { name: '内容更新公告' }).count(), 0);
-    assert.equal(await catalogueSize(page), 403);
+    await waitForEqual(() => catalogueSize(page), 403);
   },
 
   async 'a wrong digest, a 404, a feed that is not JSON and an oversize feed are refused and change nothing'({ context, url }) {
     // Chromium logs every failed request as a console error; this page allows only those.
+    await recordNotices(context);
     const page = await context.newPage();
     const problems = [];
     page.on('console', (message) => {
@@ -171,12 +207,14 @@ export const tests = {
         assert.equal(state.installed, null, name);
         assert.deepEqual(state.history, [], name);
         assert.equal(await themeBrand(page), '', name);
-        assert.equal(await page.locator('.toast').count(), 0, `${name}: an automatic check that failed shows no notice`);
-        assert.equal(await catalogueSize(page), 400, name);
+        await waitForEqual(() => catalogueSize(page), 400, name);
+        // Looked for once the catalogue is drawn after the check: a notice of it would have come by then, and is recorded even once gone.
+        assert.deepEqual(await noticesShown(page), [], `${name}: an automatic check that failed shows no notice`);
         await page.evaluate(() => (window.location.hash = '#/home'));
       }
       const [stream] = server.streams;
-      assert.ok(stream.closed, 'the oversize reply was cut off');
+      // The server hears of the closed connection a moment after the reader stops.
+      await eventually(() => assert.ok(stream.closed, 'the oversize reply was cut off'));
       assert.ok(stream.sent < stream.total / 4, `only ${stream.sent} of ${stream.total} bytes were sent before the reader stopped`);
     });
     assert.deepEqual(problems, []);
@@ -204,19 +242,27 @@ export const tests = {
       await page.goto(`${url}#/home`);
       const first = page.getByRole('region', { name: '内容更新公告' });
       await first.locator('.home-announcement-title', { hasText: '春季内容已上线' }).waitFor();
-      while (!server.requests.includes('/updates/packs/2027.3.0.json')) await page.waitForTimeout(50);
+      // The automatic check starts a moment after the app does.
+      await eventually(() => assert.ok(server.requests.includes('/updates/packs/2027.3.0.json'), 'the check downloads the pack'), { timeout: 10000 });
       await first.getByRole('button', { name: '关闭更新公告' }).click();
-      assert.equal((await storedUpdates(page)).dismissedAnnouncementId, 'spring-01');
+      await waitForEqual(async () => (await storedUpdates(page)).dismissedAnnouncementId, 'spring-01');
       await page.locator('.toast', { hasText: '已更新到 2027.3.0：模拟卷更新' }).waitFor();
-      const state = await storedUpdates(page);
-      assert.equal(state.dismissedAnnouncementId, 'spring-01');
-      assert.equal(state.installed.pack.version, '2027.3.0');
-      assert.ok(await page.getByRole('region', { name: '内容更新公告' }).getByText('模拟卷上线').isVisible());
+      await eventually(async () => {
+        const state = await storedUpdates(page);
+        assert.equal(state.dismissedAnnouncementId, 'spring-01');
+        assert.equal(state.installed.pack.version, '2027.3.0');
+      });
+      await page.getByRole('region', { name: '内容更新公告' }).getByText('模拟卷上线').waitFor();
     });
   },
 
-  async 'the automatic check runs once its period has passed and stays idle before'({ page, url }) {
+  async 'the automatic check runs once its period has passed and stays idle before'({ page, context, url }) {
+    await noteFetches(page, context);
     await withFeed(async (server) => {
+      const firstTick = async (state) => {
+        await restartWith(page, state);
+        return pastFirstTick(page, server);
+      };
       server.set(FEED_PATH, { json: { schema: 1, app: { latestVersion: '2.9.0' } } });
       await page.goto(`${url}#/home`);
       const hoursAgo = (hours) => new Date(Date.now() - hours * 3600000).toISOString();
@@ -229,8 +275,7 @@ export const tests = {
       for (const [name, state] of idle) {
         server.clear();
         server.set(FEED_PATH, { json: { schema: 1, app: { latestVersion: '2.9.0' } } });
-        await restartWith(page, state);
-        await page.waitForTimeout(2600);
+        assert.deepEqual(await firstTick(state), [], name);
         assert.deepEqual(server.requests, [], name);
       }
       const due = [
@@ -242,7 +287,7 @@ export const tests = {
       for (const [name, state] of due) {
         server.clear();
         server.set(FEED_PATH, { json: { schema: 1, app: { latestVersion: '2.9.0' } } });
-        await restartWith(page, state);
+        assert.deepEqual(await firstTick(state), [`${server.url}${FEED_PATH}`], name);
         const stored = await checkStored(page, state.lastCheckedAt);
         assert.deepEqual(server.requests, [FEED_PATH], name);
         assert.equal(stored.lastCheckMessage, '内容已是最新（2027.1.0）。', name);
@@ -277,31 +322,35 @@ export const tests = {
       // The record was read before the pack came in: its entries of pack cards were kept.
       await catalogueSize(page);
       await page.getByRole('searchbox', { name: '搜索知识点' }).fill('更新包题目 zz-003');
+      // The star is pressed once the search has narrowed the list to the pack card.
+      await waitForEqual(() => listedIds(page), ['ZZ-003']);
       await page.getByRole('button', { name: '收藏这张卡片' }).first().click();
       await page.evaluate(() => (window.location.hash = '#/home'));
-      const installed = await figures();
-      assert.deepEqual(installed, { review: '13', wrong: '1', favourites: '已收藏 1 张' });
+      const installed = { review: '13', wrong: '1', favourites: '已收藏 1 张' };
+      await waitForEqual(figures, installed);
 
       // Back to the built-in content, as the reset stores it; the next start reads the record again.
       const current = await storedUpdates(page);
       await restartWith(page, { ...current, installed: null, dismissedAnnouncementId: null, autoCheck: 'off', lastCheckMessage: '已恢复内置内容' });
-      assert.equal(await catalogueSize(page), 400);
+      await waitForEqual(() => catalogueSize(page), 400);
       await page.evaluate(() => (window.location.hash = '#/home'));
-      assert.deepEqual(await figures(), { review: '12', wrong: '', favourites: '已收藏 0 张' });
-      const kept = await readRecord(page);
-      assert.deepEqual(Object.keys(kept.progress), ['zz-001']);
-      assert.deepEqual(Object.keys(kept.wrongBook), ['zz-002']);
-      assert.deepEqual(kept.favorites, ['zz-003']);
-      assert.deepEqual(Object.keys(kept.selfExplanations), ['zz-001']);
+      await waitForEqual(figures, { review: '12', wrong: '', favourites: '已收藏 0 张' });
+      await eventually(async () => {
+        const kept = await readRecord(page);
+        assert.deepEqual(Object.keys(kept.progress), ['zz-001']);
+        assert.deepEqual(Object.keys(kept.wrongBook), ['zz-002']);
+        assert.deepEqual(kept.favorites, ['zz-003']);
+        assert.deepEqual(Object.keys(kept.selfExplanations), ['zz-001']);
+      });
 
       // The pack comes back: so does everything learnt with it, also after a further start.
       await restartWith(page, { ...(await storedUpdates(page)), autoCheck: 'daily', lastCheckedAt: null });
       await page.locator('.toast', { hasText: '已更新到 2027.2.0' }).waitFor();
-      assert.deepEqual(await figures(), installed);
+      await waitForEqual(figures, installed);
       await page.reload();
       await page.locator('.home-page').waitFor();
-      assert.deepEqual(await figures(), installed);
-      assert.equal((await readRecord(page)).progress['zz-001'].totalReviews, 3);
+      await waitForEqual(figures, installed);
+      await waitForEqual(async () => (await readRecord(page)).progress['zz-001'].totalReviews, 3);
     });
   },
 
@@ -318,14 +367,16 @@ export const tests = {
       await page.goto(`${url}#/home`);
       await page.locator('.toast', { hasText: '已更新到 2027.2.0：标题<script>window.__pwned=3</script>' }).waitFor();
       const notice = page.getByRole('region', { name: '内容更新公告' });
-      assert.equal(await notice.locator('.home-announcement-title').textContent(), '<img src=x onerror="window.__pwned=4">');
-      assert.equal(await notice.locator('.home-announcement-text').textContent(), markup);
-      assert.ok(await page.getByText('｜ <b>版本</b>').isVisible());
+      await waitForEqual(() => notice.locator('.home-announcement-title').textContent(), '<img src=x onerror="window.__pwned=4">');
+      await waitForEqual(() => notice.locator('.home-announcement-text').textContent(), markup);
+      await page.getByText('｜ <b>版本</b>').waitFor();
       await catalogueSize(page);
       await page.getByRole('searchbox', { name: '搜索知识点' }).fill('题干');
+      // The card is opened once the search has brought the pack card to the top.
+      await waitForEqual(async () => (await listedIds(page))[0], 'ZZ-001');
       const card = page.locator('.browse-card').first();
       await card.locator('button[aria-expanded]').first().click().catch(() => {});
-      assert.ok((await card.textContent()).includes(`题干 ${markup}`));
+      await eventually(async () => assert.ok((await card.textContent()).includes(`题干 ${markup}`), 'the stem is shown as typed'));
       assert.equal(await page.evaluate(() => document.querySelectorAll('img[src="x"], main script, #root script, b').length), 0);
       assert.equal(await page.evaluate(() => window.__pwned), undefined);
     });

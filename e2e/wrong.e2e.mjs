@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoHorizontalScroll, seedRecord, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, seedRecord, seriousViolations, waitForEqual, waitForMatch } from './support.mjs';
 
 // The browser's clock is held at 10 March 2026.
 const NOW = new Date(2026, 2, 10, 10, 0, 0);
@@ -48,19 +48,26 @@ async function stemsOf(page) {
   return page.locator('.wrong-stem').allTextContents();
 }
 
+/** The stems once every entry of the seeded book is listed. */
+async function listedStems(page) {
+  return eventually(async () => {
+    const stems = await stemsOf(page);
+    assert.equal(stems.length, ORDER.length, 'every entry is listed');
+    return stems;
+  });
+}
+
 export const tests = {
   async 'the wrong book lists its entries in order with their facts'({ page, url, context }) {
     await seedRecord(context, WRONG_RECORD, { now: NOW });
     await openWrong(page, url);
-    const ids = await page.locator('.wrong-stem').evaluateAll((headings) => headings.map((h) => h.id.replace('wrong-stem-', '')));
-    assert.deepEqual(ids, ORDER);
-    assert.deepEqual(await page.locator('.wrong-figure').allTextContents(), ['6 道错题', '累计错 10 次']);
-    assert.deepEqual(await page.locator('.wrong-subject-tag').allTextContents(), ['物理 1', '数学 2', '化学 1', '英语 1', '语文 1']);
-    const facts = await page.locator('.wrong-entry').evaluateAll((panels) =>
-      panels.map((panel) => Array.from(panel.querySelectorAll('.wrong-fact')).map((fact) => fact.textContent)),
-    );
-    assert.deepEqual(
-      facts.map((row) => row.slice(2)),
+    await waitForEqual(() => page.locator('.wrong-stem').evaluateAll((headings) => headings.map((h) => h.id.replace('wrong-stem-', ''))), ORDER);
+    await waitForEqual(() => page.locator('.wrong-figure').allTextContents(), ['6 道错题', '累计错 10 次']);
+    await waitForEqual(() => page.locator('.wrong-subject-tag').allTextContents(), ['物理 1', '数学 2', '化学 1', '英语 1', '语文 1']);
+    const facts = () =>
+      page.locator('.wrong-entry').evaluateAll((panels) => panels.map((panel) => Array.from(panel.querySelectorAll('.wrong-fact')).map((fact) => fact.textContent).slice(2)));
+    await waitForEqual(
+      facts,
       [
         ['错 1 次', '最近 3月9日'],
         ['错 4 次', '最近 3月8日', '错因：计算失误'],
@@ -70,46 +77,49 @@ export const tests = {
         ['错 1 次', '最近 3月2日'],
       ],
     );
-    assert.deepEqual(
-      await page.locator('.wrong-entry').evaluateAll((panels) => panels.map((panel) => panel.querySelector('.wrong-last-response')?.textContent ?? null)),
+    await waitForEqual(
+      () => page.locator('.wrong-entry').evaluateAll((panels) => panels.map((panel) => panel.querySelector('.wrong-last-response')?.textContent ?? null)),
       ['上次作答：B．音调', '上次作答：B．3.6×10⁻⁴', '上次作答：B．22/7', null, null, '上次作答：日月之形'],
     );
     // A choice card shows its four options with the right one marked; the input card shows none.
     const firstOptions = page.locator('.wrong-entry').first().locator('.marked-option');
-    assert.equal(await firstOptions.count(), 4);
-    assert.equal(await page.locator('.wrong-entry').first().locator('.marked-option.is-right').count(), 1);
+    await waitForEqual(() => firstOptions.count(), 4);
+    await waitForEqual(() => page.locator('.wrong-entry').first().locator('.marked-option.is-right').count(), 1);
+    await waitForMatch(() => page.locator('.wrong-entry').last().locator('.wrong-answer').textContent(), /^正确答案：\S/);
+    // Read once the input card's answer is drawn.
     assert.equal(await page.locator('.wrong-entry').last().locator('.marked-option').count(), 0);
-    assert.match(await page.locator('.wrong-entry').last().locator('.wrong-answer').textContent(), /^正确答案：\S/);
   },
 
   async 'removing an entry shows the notice, takes it off the list and stays removed after a reload'({ page, url, context }) {
     await seedRecord(context, WRONG_RECORD, { now: NOW });
     await openWrong(page, url);
-    const stems = await stemsOf(page);
+    const stems = await listedStems(page);
     await page.locator('.wrong-entry').nth(1).getByRole('button', { name: '移出错题本' }).click();
     await page.getByText('已移出错题本', { exact: true }).waitFor();
-    assert.deepEqual(await stemsOf(page), [stems[0], ...stems.slice(2)]);
-    assert.deepEqual(await page.locator('.wrong-figure').allTextContents(), ['5 道错题', '累计错 6 次']);
+    await waitForEqual(() => stemsOf(page), [stems[0], ...stems.slice(2)]);
+    await waitForEqual(() => page.locator('.wrong-figure').allTextContents(), ['5 道错题', '累计错 6 次']);
     // Focus goes on to the entry that took the removed one's place.
-    assert.equal(await page.evaluate(() => document.activeElement?.querySelector('.wrong-stem')?.id), 'wrong-stem-sx-001');
-    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('zorvi-memory-v1')));
-    assert.deepEqual(Object.keys(stored.wrongBook), ['sx-001', 'zz-999', 'hx-001', 'wl-002', 'yy-001', 'yw-001']);
+    await waitForEqual(() => page.evaluate(() => document.activeElement?.querySelector('.wrong-stem')?.id), 'wrong-stem-sx-001');
+    await waitForEqual(
+      async () => Object.keys(JSON.parse(await page.evaluate(() => localStorage.getItem('zorvi-memory-v1'))).wrongBook),
+      ['sx-001', 'zz-999', 'hx-001', 'wl-002', 'yy-001', 'yw-001'],
+    );
     await page.reload();
     await page.waitForSelector('.wrong-page');
-    assert.deepEqual(await stemsOf(page), [stems[0], ...stems.slice(2)]);
-    assert.equal(await page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /错题本/ }).textContent(), '错题本5');
+    await waitForEqual(() => stemsOf(page), [stems[0], ...stems.slice(2)]);
+    await waitForEqual(() => page.getByRole('navigation', { name: '主要导航' }).getByRole('button', { name: /错题本/ }).textContent(), '错题本5');
   },
 
   async 'practising opens the quiz with the most often wrong card first'({ page, url, context }) {
     await seedRecord(context, WRONG_RECORD, { now: NOW });
     await openWrong(page, url);
-    const stems = await stemsOf(page);
+    const stems = await listedStems(page);
     await page.getByRole('button', { name: '重练全部错题' }).click();
     await page.waitForFunction(() => location.hash === '#/quiz');
     await page.getByRole('heading', { name: '错题重练', level: 2 }).waitFor();
     await page.getByText('第 1 / 6 题', { exact: true }).first().waitFor();
     // The list starts with wl-002; the practice starts with sx-002, wrong 4 times.
-    assert.equal(await page.getByRole('heading', { name: stems[1], exact: true }).count(), 1);
+    await waitForEqual(() => page.getByRole('heading', { name: stems[1], exact: true }).count(), 1);
     assert.equal(await page.getByRole('heading', { name: stems[0], exact: true }).count(), 0);
   },
 
@@ -117,10 +127,11 @@ export const tests = {
     await seedRecord(context, { ...WRONG_RECORD, wrongBook: { 'zz-999': entry(3, '2026-03-10', '2026-03-10') } }, { now: NOW });
     await openWrong(page, url);
     await page.getByRole('heading', { name: '错题本还是空的' }).waitFor();
-    assert.equal(
-      await page.locator('.empty-state-description').textContent(),
+    await waitForEqual(
+      () => page.locator('.empty-state-description').textContent(),
       '做一组 10 题小测吧。答错的单选题和填空题会自动收进这里，之后可以集中重练、逐题移出。',
     );
+    // Read once the empty state is drawn.
     assert.equal(await page.locator('.wrong-figure').count(), 0);
     assert.equal(await page.getByRole('button', { name: '重练全部错题' }).count(), 0);
     await page.getByRole('button', { name: '浏览知识清单' }).click();
@@ -136,7 +147,7 @@ export const tests = {
     await page.getByRole('button', { name: '移出错题本' }).click();
     await page.getByRole('heading', { name: '错题本还是空的' }).waitFor();
     await page.getByText('已移出错题本', { exact: true }).waitFor();
-    assert.equal(await page.evaluate(() => document.activeElement?.textContent), '错题本');
+    await waitForEqual(() => page.evaluate(() => document.activeElement?.textContent), '错题本', 'focus goes to the heading of the empty book');
   },
 
   async 'the wrong book fits a phone and has no serious accessibility violation'({ page, url, context }) {
