@@ -12,7 +12,8 @@ function entry(count, firstAt, lastAt, extra = {}) {
  * Listed order: wl-002 (latest), then of the two on 8 March sx-002 (count 4) before sx-001
  * (count 2), then hx-001 and yy-001 (same date and count: book order), then yw-001 (a year
  * earlier). zz-999 names no card in the catalogue: the load keeps it for the pack that may bring
- * the card back, and nothing shows or counts it. yw-033 is a recall card: the load drops it.
+ * the card back, and nothing shows or counts it. yw-033 is a recall card: the load keeps it, out
+ * of sight, for a pack or the built-in content that may turn it back into a card that grades itself.
  * Practice order is by count first: sx-002 (4) leads.
  */
 export const WRONG_RECORD = {
@@ -102,7 +103,7 @@ export const tests = {
     await waitForEqual(() => page.evaluate(() => document.activeElement?.querySelector('.wrong-stem')?.id), 'wrong-stem-sx-001');
     await waitForEqual(
       async () => Object.keys(JSON.parse(await page.evaluate(() => localStorage.getItem('zorvi-memory-v1'))).wrongBook),
-      ['sx-001', 'zz-999', 'hx-001', 'wl-002', 'yy-001', 'yw-001'],
+      ['sx-001', 'zz-999', 'hx-001', 'wl-002', 'yy-001', 'yw-033', 'yw-001'],
     );
     await page.reload();
     await page.waitForSelector('.wrong-page');
