@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { BROWSER_TARGET } from './scripts/browserTarget.mjs';
 import { cardBanksAsJson } from './scripts/cardBanksAsJson.mjs';
 import { contentSecurityPolicy, eagerCompileOfEntry, offlineWorker, retryableImports } from './scripts/build-plugins.mjs';
 
@@ -7,7 +8,7 @@ export default defineConfig({
   base: './',
   plugins: [react(), cardBanksAsJson(), retryableImports(), eagerCompileOfEntry(), offlineWorker(), contentSecurityPolicy()],
   build: {
-    target: 'es2020',
+    target: BROWSER_TARGET,
     sourcemap: false,
     // A failed preload of a shared chunk would stay failed for the page's life in some browsers,
     // and no retry of the screen that needs it could then succeed; shared chunks are fetched

@@ -227,7 +227,7 @@ export const ENGLISH_PACK_CARDS: SubjectPackCards = {
     {
       chapter: '介词',
       type: 'choice',
-      stem: 'Hangzhou is famous ________ the West Lake, so millions of visitors go there every year.',
+      stem: 'Hangzhou is famous ________ West Lake, so millions of visitors go there every year.',
       options: ['as', 'with', 'for', 'of'],
       answerIndex: 2,
       explanation: 'be famous for 后接使某地出名的原因或特点，西湖正是杭州出名的原因，故选 for；be famous as 后接身份或名义，如 famous as a tourist city，把两者混淆就会误选 as。',
