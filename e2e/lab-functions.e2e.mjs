@@ -10,12 +10,26 @@ const quartilePoint = (value) => [48 + (value / 13) * 464, 94];
 const marker = (page, label) => simulation(page, 'quartiles').locator(`.quartiles-marker[data-label="${label}"] .quartiles-marker-box`);
 
 const HOMOTHETY = { name: 'homothety', id: 'math-homothety', title: '位似放大镜：拖动位似比', doneText: ' 位似变换已掌握' };
-const ratioPoint = (k) => [80 + ((k + 2.5) / 5) * 400, 346];
+const ratioPoint = (k) => [80 + ((k + 2.5) / 5) * 400, 406];
 
 const ANGLES = { name: 'angles', id: 'math-angles', title: '三角形内角和：拖动三个顶点', doneText: ' 内角和已掌握' };
 const vertexHandle = (page, vertex) => simulation(page, 'angles').locator(`.angles-handle[data-vertex="${vertex}"] .angles-handle-disc`);
 
 const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
+
+/** Image dots and letters of the homothety that leave the board or reach down to the ratio track's handle. */
+const imageOffBoard = (page) =>
+  simulation(page, 'homothety')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const board = svg.querySelector('.lab-board').getBBox();
+      const track = svg.querySelector('.homothety-track').getBBox();
+      const halo = Number(svg.querySelector('.functions-handle-halo').getAttribute('r'));
+      return [...svg.querySelectorAll('.homothety-image-dot, .homothety-image-letter')]
+        .map((item) => [item.textContent || item.getAttribute('class'), item.getBBox()])
+        .filter(([, box]) => box.x < board.x || box.y < board.y || box.x + box.width > board.x + board.width || box.y + box.height > track.y + track.height / 2 - halo)
+        .map(([name, box]) => `${name} at (${box.x.toFixed(0)}, ${box.y.toFixed(0)})`);
+    });
 
 /** After a reload the stored list and the menu's check are still there, and reset keeps them. */
 async function assertKeptAfterReloadAndReset(page, url, { id, title, name }) {
@@ -433,6 +447,28 @@ export const tests = {
       assert.deepEqual((await factsOf(page, 'angles')).slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°'], 'the third press shows the start triangle');
       assert.equal(await activeStepOf(page, 'angles'), 3);
     });
+  },
+
+  async 'homothety: the whole image stays on the board at both goals and at both ends of the range'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, HOMOTHETY.title);
+    const root = simulation(page, 'homothety');
+    const slider = root.getByRole('slider', { name: '位似比 k', exact: true });
+    const actions = [
+      ['0.8', async () => {}],
+      ['2', () => root.getByRole('button', { name: 'k=2 同侧放大' }).click()],
+      ['−2', () => root.getByRole('button', { name: 'k=−2 异侧放大' }).click()],
+      ['2.5', () => slider.press('End')],
+      ['−2.5', () => slider.press('Home')],
+    ];
+    for (const [k, act] of actions) {
+      await act();
+      await eventually(async () => {
+        assert.equal(await readout(page, 'homothety'), `位似比 k = ${k}`);
+        assert.equal(await root.locator('.homothety-image-letter').count(), 3);
+        assert.deepEqual(await imageOffBoard(page), [], `k = ${k}`);
+      });
+    }
   },
 
   async 'at 390 px every lab of the group fits the width'({ page, url }) {
