@@ -17,6 +17,21 @@ const vertexHandle = (page, vertex) => simulation(page, 'angles').locator(`.angl
 
 const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
 
+/** The shown angles of the facts row, in order A, B, C. */
+const shownAngles = async (page) => (await factsOf(page, 'angles')).slice(0, 3).map((fact) => Number(fact.match(/= (\d+)°/)[1]));
+const sumOf = (values) => values.reduce((total, value) => total + value, 0);
+
+/** Pairs of an angle pill and a vertex handle whose boxes on the screen meet. */
+const pillsOverHandles = (page) =>
+  simulation(page, 'angles')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const pills = [...svg.querySelectorAll('.angles-label-pill')].map((pill) => [pill.closest('[class^="angles-vertex-"]').className.baseVal.slice(-1), pill.getBoundingClientRect()]);
+      const discs = [...svg.querySelectorAll('.angles-handle')].map((handle) => [handle.dataset.vertex, handle.querySelector('.angles-handle-disc').getBoundingClientRect()]);
+      const meet = (a, b) => Math.min(a.right, b.right) > Math.max(a.left, b.left) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+      return pills.flatMap(([label, pill]) => discs.filter(([, disc]) => meet(pill, disc)).map(([vertex]) => `∠${label} over ${vertex}`));
+    });
+
 /** Image dots and letters of the homothety that leave the board or reach down to the ratio track's handle. */
 const imageOffBoard = (page) =>
   simulation(page, 'homothety')
@@ -399,8 +414,7 @@ export const tests = {
     await eventually(async () => {
       const facts = await factsOf(page, 'angles');
       assert.equal(facts[1], '∠B = 90°');
-      const sum = facts.slice(0, 3).reduce((total, fact) => total + Number(fact.match(/= (\d+)°/)[1]), 0);
-      assert.ok(Math.abs(sum - 180) <= 1, `the shown angles add up to about 180: ${facts}`);
+      assert.equal(sumOf(await shownAngles(page)), 180, `the shown angles add up to 180: ${facts}`);
       assert.equal(await root.locator('.angles-label-text').first().textContent(), facts[0].replace(' = ', ' '));
     });
     await assertCompleted(page, ANGLES);
@@ -467,6 +481,56 @@ export const tests = {
         assert.equal(await readout(page, 'homothety'), `位似比 k = ${k}`);
         assert.equal(await root.locator('.homothety-image-letter').count(), 3);
         assert.deepEqual(await imageOffBoard(page), [], `k = ${k}`);
+      });
+    }
+  },
+
+  async 'angles: every preset shows three angles adding up to 180, its labels clear of the vertex letters'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, ANGLES.title);
+    const root = simulation(page, 'angles');
+    const button = root.getByRole('button', { name: '换一个三角形' });
+    // The start triangle, then the two others and the start one again.
+    const expected = [
+      [78, 65, 37],
+      [78, 51, 51],
+      [62, 37, 81],
+      [78, 65, 37],
+    ];
+    for (const [press, angles] of expected.entries()) {
+      if (press > 0) await button.click();
+      await eventually(async () => {
+        assert.deepEqual(await shownAngles(page), angles, `after ${press} presses`);
+        assert.equal(sumOf(angles), 180);
+        assert.deepEqual(await pillsOverHandles(page), [], `after ${press} presses`);
+      });
+    }
+  },
+
+  async 'angles: the shown angles add up to 180 after every drag of a sweep'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, ANGLES.title);
+    // Corners and edges of the board and points between, for each vertex in turn.
+    const sweep = [
+      ['A', [300, 40]],
+      ['B', [40, 290]],
+      ['C', [520, 200]],
+      ['A', [133, 77]],
+      ['B', [251, 299]],
+      ['C', [497, 41]],
+      ['A', [45, 47]],
+      ['B', [388, 287]],
+      ['C', [161, 203]],
+      ['A', [512, 122]],
+    ];
+    let before = await shownAngles(page);
+    for (const [vertex, point] of sweep) {
+      await dragTo(page, 'angles', vertexHandle(page, vertex), point);
+      before = await eventually(async () => {
+        const angles = await shownAngles(page);
+        assert.notDeepEqual(angles, before, `the drag of ${vertex} to ${point} changed the triangle`);
+        assert.equal(sumOf(angles), 180, `${angles} after ${vertex} to ${point}`);
+        return angles;
       });
     }
   },
