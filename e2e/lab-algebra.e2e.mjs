@@ -117,7 +117,7 @@ export const tests = {
     await open(page, url, QUADRATIC);
     const root = simulation(page, 'quadratic');
     await eventually(async () => {
-      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = -1，f(x₁) = 12', 'x₂ = 4，f(x₂) = 2', '小目标：让两个根都使方程等于 0']);
+      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = -1，f(x₁) = 12', 'x₂ = 4，f(x₂) = 2', '小目标：让两个不同的根都使方程等于 0']);
       assert.equal(await activeStepOf(page, 'quadratic'), 0);
     });
     // The pointer's height does not matter; far left stops at −2.
@@ -130,8 +130,9 @@ export const tests = {
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x1'), rootPoint(3.2, 60));
     await eventually(async () => assert.equal(await activeStepOf(page, 'quadratic'), 1));
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(3));
+    // Both at 3 satisfy the equation, yet it has two different roots: the goal line asks for them.
     await eventually(async () =>
-      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个根都使方程等于 0']),
+      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个不同的根都使方程等于 0']),
     );
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(1.6));
     await eventually(async () => {
