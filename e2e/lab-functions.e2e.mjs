@@ -32,6 +32,34 @@ const pillsOverHandles = (page) =>
       return pills.flatMap(([label, pill]) => discs.filter(([, disc]) => meet(pill, disc)).map(([vertex]) => `∠${label} over ${vertex}`));
     });
 
+/**
+ * Points of the drawn parabola (inside its clip) that fall in the vertex label's box, and whether
+ * that box keeps clear of the handle's halo; in drawing units.
+ */
+const parabolaLabelFaults = (page) =>
+  simulation(page, 'parabola')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const curve = svg.querySelector('.parabola-curve');
+      const label = svg.querySelector('.parabola-vertex-label').getBBox();
+      const halo = svg.querySelector('.parabola-handle .functions-handle-halo');
+      const [cx, cy, r] = ['cx', 'cy', 'r'].map((name) => Number(halo.getAttribute(name)));
+      const faults = [];
+      const length = curve.getTotalLength();
+      for (let at = 0; at <= length; at += 0.5) {
+        const { x, y } = curve.getPointAtLength(at);
+        const drawn = x >= 55 && x <= 505 && y >= 10 && y <= 334;
+        // The stroke is 3 wide: its edge reaches 1.5 past the line.
+        if (drawn && x >= label.x - 1.5 && x <= label.x + label.width + 1.5 && y >= label.y - 1.5 && y <= label.y + label.height + 1.5) {
+          faults.push(`curve at (${x.toFixed(1)}, ${y.toFixed(1)})`);
+          break;
+        }
+      }
+      const nearest = Math.hypot(Math.max(label.x - cx, 0, cx - label.x - label.width), Math.max(label.y - cy, 0, cy - label.y - label.height));
+      if (nearest <= r) faults.push(`label ${nearest.toFixed(1)} from the handle's centre`);
+      return faults;
+    });
+
 /** Image dots and letters of the homothety that leave the board or reach down to the ratio track's handle. */
 const imageOffBoard = (page) =>
   simulation(page, 'homothety')
@@ -531,6 +559,31 @@ export const tests = {
         assert.notDeepEqual(angles, before, `the drag of ${vertex} to ${point} changed the triangle`);
         assert.equal(sumOf(angles), 180, `${angles} after ${vertex} to ${point}`);
         return angles;
+      });
+    }
+  },
+
+  async 'parabola: at 1280 px the curve keeps off the vertex label, opening up or down'({ page, url }) {
+    await openLab(page, url);
+    const root = simulation(page, 'parabola');
+    await root.locator('svg.lab-drawing').scrollIntoViewIfNeeded();
+    const handle = root.getByRole('slider', { name: '拖动抛物线顶点' });
+    const states = [
+      ['y = (x + 1)² + 1', async () => {}],
+      ['y = −(x + 1)² + 1', () => root.getByRole('button', { name: 'a=−1' }).click()],
+      ['y = −(x − 1)² − 1', () => dragTo(page, 'parabola', handle, parabolaPoint(1, -1))],
+      ['y = 2(x − 1)² − 1', () => root.getByRole('button', { name: 'a=2' }).click()],
+      ['y = 2(x − 3)² − 3', () => dragTo(page, 'parabola', handle, parabolaPoint(3, -3))],
+      ['y = −(x + 3)² + 3', async () => {
+        await root.getByRole('button', { name: 'a=−1' }).click();
+        await dragTo(page, 'parabola', handle, parabolaPoint(-3, 3));
+      }],
+    ];
+    for (const [formula, act] of states) {
+      await act();
+      await eventually(async () => {
+        assert.equal(await readout(page, 'parabola'), formula);
+        assert.deepEqual(await parabolaLabelFaults(page), [], formula);
       });
     }
   },
