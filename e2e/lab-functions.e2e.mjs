@@ -268,6 +268,23 @@ export const tests = {
       assert.equal(await root.locator('.quartiles-box').count(), 1);
       assert.equal(await activeStepOf(page, 'quartiles'), 3);
     });
+    // The whiskers leave the box at its mid-height, and the caps at the ends are centred on them.
+    const plot = await root.locator('.quartiles-boxplot').evaluate((group) => {
+      const box = group.querySelector('.quartiles-box');
+      const lines = [...group.querySelectorAll('.quartiles-whisker')].map((line) => ['x1', 'y1', 'x2', 'y2'].map((name) => Number(line.getAttribute(name))));
+      return { middle: Number(box.getAttribute('y')) + Number(box.getAttribute('height')) / 2, lines };
+    });
+    const whiskers = plot.lines.filter(([, y1, , y2]) => y1 === y2);
+    const uprights = plot.lines.filter(([x1, , x2]) => x1 === x2);
+    assert.equal(whiskers.length, 2);
+    assert.deepEqual(
+      whiskers.map(([, y]) => y),
+      [plot.middle, plot.middle],
+    );
+    assert.deepEqual(
+      uprights.map(([, y1, , y2]) => (y1 + y2) / 2),
+      uprights.map(() => plot.middle),
+    );
     await assertCompleted(page, QUARTILES);
     // Dragging a label away hides the box plot and brings the goal text back; the note stays.
     await dragTo(page, 'quartiles', marker(page, 'median'), quartilePoint(12));
