@@ -38,10 +38,11 @@ export const tests = {
   async 'linear: dragging P₁ and P₂ onto y = 2x − 1 completes it, a vertical pair is no function'({ page, url }) {
     await open(page, url, LINEAR);
     const root = simulation(page, 'linear');
+    // Exact values at the start, and the first step active until both points have moved.
     await eventually(async () => {
-      assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3');
-      assert.deepEqual(await factsOf(page, 'linear'), ['P₁：(-2, 1)', 'P₂：(1, -1)', 'k = −0.7', 'b = −0.3', '小目标：把直线拖成 k=2、b=−1']);
-      assert.equal(await activeStepOf(page, 'linear'), 1);
+      assert.equal(await readout(page, 'linear'), 'y = −2/3x − 1/3');
+      assert.deepEqual(await factsOf(page, 'linear'), ['P₁：(-2, 1)', 'P₂：(1, -1)', 'k = −2/3', 'b = −1/3', '小目标：把直线拖成 k=2、b=−1']);
+      assert.equal(await activeStepOf(page, 'linear'), 0);
     });
     await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₂'), linearPoint(-2.3, -1.8));
     await eventually(async () => {
@@ -52,7 +53,10 @@ export const tests = {
       assert.equal(await activeStepOf(page, 'linear'), 0);
     });
     await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₁'), linearPoint(1, 1));
-    await eventually(async () => assert.equal(await readout(page, 'linear'), 'y = x'));
+    await eventually(async () => {
+      assert.equal(await readout(page, 'linear'), 'y = x');
+      assert.equal(await activeStepOf(page, 'linear'), 1, 'both points have moved and make a line');
+    });
     // Far outside the grid the point is pinned to its edge values.
     await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₂'), [900, -400]);
     await eventually(async () => assert.equal(await root.getByRole('slider', { name: '拖动 P₂' }).getAttribute('aria-valuetext'), 'P₂ 坐标 4, 3'));
@@ -64,7 +68,35 @@ export const tests = {
     });
     await assertCompleted(page, LINEAR);
     await assertKeptAfterReloadAndReset(page, url, LINEAR);
-    await eventually(async () => assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3'));
+    await eventually(async () => assert.equal(await readout(page, 'linear'), 'y = −2/3x − 1/3'));
+  },
+
+  async 'linear: a fraction is drawn as numerator over denominator, the first step waits for both points'({ page, url }) {
+    await open(page, url, LINEAR);
+    const root = simulation(page, 'linear');
+    const fractions = () =>
+      root.locator('.lab-readout .algebra-fraction, .lab-facts .algebra-fraction').evaluateAll((items) =>
+        items.map((item) => {
+          const [top, slash, bottom] = [...item.children].map((part) => part.getBoundingClientRect());
+          return { stacked: top.bottom <= bottom.top + 1 && Math.abs(top.left + top.width / 2 - (bottom.left + bottom.width / 2)) < 2, slashShown: slash.width > 1 };
+        }),
+      );
+    // Two in the readout, one each in the facts for k and b.
+    await eventually(async () => assert.deepEqual(await fractions(), Array(4).fill({ stacked: true, slashShown: false })));
+    // Moving P₁ alone leaves the first step active: it asks for P₂ as well.
+    await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₁'), linearPoint(-3, 1));
+    await eventually(async () => {
+      assert.equal(await readout(page, 'linear'), 'y = −1/2x − 1/2');
+      assert.equal(await activeStepOf(page, 'linear'), 0);
+    });
+    await dragTo(page, 'linear', handle(page, 'linear', '拖动 P₂'), linearPoint(3, 3));
+    await eventually(async () => {
+      assert.equal(await readout(page, 'linear'), 'y = 1/3x + 2');
+      assert.deepEqual((await factsOf(page, 'linear')).slice(2, 4), ['k = 1/3', 'b = 2']);
+      assert.equal(await activeStepOf(page, 'linear'), 1);
+    });
+    await root.locator('.lab-reset').click();
+    await eventually(async () => assert.equal(await activeStepOf(page, 'linear'), 0, 'reset forgets the moves'));
   },
 
   async 'linear: the example chip completes it by keyboard'({ page, url }) {
@@ -76,7 +108,7 @@ export const tests = {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await eventually(async () => {
-      assert.equal(await readout(page, 'linear'), 'y = −0.7x − 0.3', 'the reset button follows the chip');
+      assert.equal(await readout(page, 'linear'), 'y = −2/3x − 1/3', 'the reset button follows the chip');
       assert.equal(await simulation(page, 'linear').locator('.lab-fact-done').count(), 1);
     });
   },
@@ -85,7 +117,7 @@ export const tests = {
     await open(page, url, QUADRATIC);
     const root = simulation(page, 'quadratic');
     await eventually(async () => {
-      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = -1，f(x₁) = 12', 'x₂ = 4，f(x₂) = 2', '小目标：让两个根都使方程等于 0']);
+      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = -1，f(x₁) = 12', 'x₂ = 4，f(x₂) = 2', '小目标：让两个不同的根都使方程等于 0']);
       assert.equal(await activeStepOf(page, 'quadratic'), 0);
     });
     // The pointer's height does not matter; far left stops at −2.
@@ -98,8 +130,9 @@ export const tests = {
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x1'), rootPoint(3.2, 60));
     await eventually(async () => assert.equal(await activeStepOf(page, 'quadratic'), 1));
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(3));
+    // Both at 3 satisfy the equation, yet it has two different roots: the goal line asks for them.
     await eventually(async () =>
-      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个根都使方程等于 0']),
+      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个不同的根都使方程等于 0']),
     );
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(1.6));
     await eventually(async () => {

@@ -10,12 +10,69 @@ const quartilePoint = (value) => [48 + (value / 13) * 464, 94];
 const marker = (page, label) => simulation(page, 'quartiles').locator(`.quartiles-marker[data-label="${label}"] .quartiles-marker-box`);
 
 const HOMOTHETY = { name: 'homothety', id: 'math-homothety', title: '位似放大镜：拖动位似比', doneText: ' 位似变换已掌握' };
-const ratioPoint = (k) => [80 + ((k + 2.5) / 5) * 400, 346];
+const ratioPoint = (k) => [80 + ((k + 2.5) / 5) * 400, 406];
 
 const ANGLES = { name: 'angles', id: 'math-angles', title: '三角形内角和：拖动三个顶点', doneText: ' 内角和已掌握' };
 const vertexHandle = (page, vertex) => simulation(page, 'angles').locator(`.angles-handle[data-vertex="${vertex}"] .angles-handle-disc`);
 
 const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
+
+/** The shown angles of the facts row, in order A, B, C. */
+const shownAngles = async (page) => (await factsOf(page, 'angles')).slice(0, 3).map((fact) => Number(fact.match(/= (\d+)°/)[1]));
+const sumOf = (values) => values.reduce((total, value) => total + value, 0);
+
+/** Pairs of an angle pill and a vertex handle whose boxes on the screen meet. */
+const pillsOverHandles = (page) =>
+  simulation(page, 'angles')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const pills = [...svg.querySelectorAll('.angles-label-pill')].map((pill) => [pill.closest('[class^="angles-vertex-"]').className.baseVal.slice(-1), pill.getBoundingClientRect()]);
+      const discs = [...svg.querySelectorAll('.angles-handle')].map((handle) => [handle.dataset.vertex, handle.querySelector('.angles-handle-disc').getBoundingClientRect()]);
+      const meet = (a, b) => Math.min(a.right, b.right) > Math.max(a.left, b.left) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+      return pills.flatMap(([label, pill]) => discs.filter(([, disc]) => meet(pill, disc)).map(([vertex]) => `∠${label} over ${vertex}`));
+    });
+
+/**
+ * Points of the drawn parabola (inside its clip) that fall in the vertex label's box, and whether
+ * that box keeps clear of the handle's halo; in drawing units.
+ */
+const parabolaLabelFaults = (page) =>
+  simulation(page, 'parabola')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const curve = svg.querySelector('.parabola-curve');
+      const label = svg.querySelector('.parabola-vertex-label').getBBox();
+      const halo = svg.querySelector('.parabola-handle .functions-handle-halo');
+      const [cx, cy, r] = ['cx', 'cy', 'r'].map((name) => Number(halo.getAttribute(name)));
+      const faults = [];
+      const length = curve.getTotalLength();
+      for (let at = 0; at <= length; at += 0.5) {
+        const { x, y } = curve.getPointAtLength(at);
+        const drawn = x >= 55 && x <= 505 && y >= 10 && y <= 334;
+        // The stroke is 3 wide: its edge reaches 1.5 past the line.
+        if (drawn && x >= label.x - 1.5 && x <= label.x + label.width + 1.5 && y >= label.y - 1.5 && y <= label.y + label.height + 1.5) {
+          faults.push(`curve at (${x.toFixed(1)}, ${y.toFixed(1)})`);
+          break;
+        }
+      }
+      const nearest = Math.hypot(Math.max(label.x - cx, 0, cx - label.x - label.width), Math.max(label.y - cy, 0, cy - label.y - label.height));
+      if (nearest <= r) faults.push(`label ${nearest.toFixed(1)} from the handle's centre`);
+      return faults;
+    });
+
+/** Image dots and letters of the homothety that leave the board or reach down to the ratio track's handle. */
+const imageOffBoard = (page) =>
+  simulation(page, 'homothety')
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const board = svg.querySelector('.lab-board').getBBox();
+      const track = svg.querySelector('.homothety-track').getBBox();
+      const halo = Number(svg.querySelector('.functions-handle-halo').getAttribute('r'));
+      return [...svg.querySelectorAll('.homothety-image-dot, .homothety-image-letter')]
+        .map((item) => [item.textContent || item.getAttribute('class'), item.getBBox()])
+        .filter(([, box]) => box.x < board.x || box.y < board.y || box.x + box.width > board.x + board.width || box.y + box.height > track.y + track.height / 2 - halo)
+        .map(([name, box]) => `${name} at (${box.x.toFixed(0)}, ${box.y.toFixed(0)})`);
+    });
 
 /** After a reload the stored list and the menu's check are still there, and reset keeps them. */
 async function assertKeptAfterReloadAndReset(page, url, { id, title, name }) {
@@ -211,6 +268,23 @@ export const tests = {
       assert.equal(await root.locator('.quartiles-box').count(), 1);
       assert.equal(await activeStepOf(page, 'quartiles'), 3);
     });
+    // The whiskers leave the box at its mid-height, and the caps at the ends are centred on them.
+    const plot = await root.locator('.quartiles-boxplot').evaluate((group) => {
+      const box = group.querySelector('.quartiles-box');
+      const lines = [...group.querySelectorAll('.quartiles-whisker')].map((line) => ['x1', 'y1', 'x2', 'y2'].map((name) => Number(line.getAttribute(name))));
+      return { middle: Number(box.getAttribute('y')) + Number(box.getAttribute('height')) / 2, lines };
+    });
+    const whiskers = plot.lines.filter(([, y1, , y2]) => y1 === y2);
+    const uprights = plot.lines.filter(([x1, , x2]) => x1 === x2);
+    assert.equal(whiskers.length, 2);
+    assert.deepEqual(
+      whiskers.map(([, y]) => y),
+      [plot.middle, plot.middle],
+    );
+    assert.deepEqual(
+      uprights.map(([, y1, , y2]) => (y1 + y2) / 2),
+      uprights.map(() => plot.middle),
+    );
     await assertCompleted(page, QUARTILES);
     // Dragging a label away hides the box plot and brings the goal text back; the note stays.
     await dragTo(page, 'quartiles', marker(page, 'median'), quartilePoint(12));
@@ -385,8 +459,7 @@ export const tests = {
     await eventually(async () => {
       const facts = await factsOf(page, 'angles');
       assert.equal(facts[1], '∠B = 90°');
-      const sum = facts.slice(0, 3).reduce((total, fact) => total + Number(fact.match(/= (\d+)°/)[1]), 0);
-      assert.ok(Math.abs(sum - 180) <= 1, `the shown angles add up to about 180: ${facts}`);
+      assert.equal(sumOf(await shownAngles(page)), 180, `the shown angles add up to 180: ${facts}`);
       assert.equal(await root.locator('.angles-label-text').first().textContent(), facts[0].replace(' = ', ' '));
     });
     await assertCompleted(page, ANGLES);
@@ -433,6 +506,103 @@ export const tests = {
       assert.deepEqual((await factsOf(page, 'angles')).slice(0, 3), ['∠A = 78°', '∠B = 65°', '∠C = 37°'], 'the third press shows the start triangle');
       assert.equal(await activeStepOf(page, 'angles'), 3);
     });
+  },
+
+  async 'homothety: the whole image stays on the board at both goals and at both ends of the range'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, HOMOTHETY.title);
+    const root = simulation(page, 'homothety');
+    const slider = root.getByRole('slider', { name: '位似比 k', exact: true });
+    const actions = [
+      ['0.8', async () => {}],
+      ['2', () => root.getByRole('button', { name: 'k=2 同侧放大' }).click()],
+      ['−2', () => root.getByRole('button', { name: 'k=−2 异侧放大' }).click()],
+      ['2.5', () => slider.press('End')],
+      ['−2.5', () => slider.press('Home')],
+    ];
+    for (const [k, act] of actions) {
+      await act();
+      await eventually(async () => {
+        assert.equal(await readout(page, 'homothety'), `位似比 k = ${k}`);
+        assert.equal(await root.locator('.homothety-image-letter').count(), 3);
+        assert.deepEqual(await imageOffBoard(page), [], `k = ${k}`);
+      });
+    }
+  },
+
+  async 'angles: every preset shows three angles adding up to 180, its labels clear of the vertex letters'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, ANGLES.title);
+    const root = simulation(page, 'angles');
+    const button = root.getByRole('button', { name: '换一个三角形' });
+    // The start triangle, then the two others and the start one again.
+    const expected = [
+      [78, 65, 37],
+      [78, 51, 51],
+      [62, 37, 81],
+      [78, 65, 37],
+    ];
+    for (const [press, angles] of expected.entries()) {
+      if (press > 0) await button.click();
+      await eventually(async () => {
+        assert.deepEqual(await shownAngles(page), angles, `after ${press} presses`);
+        assert.equal(sumOf(angles), 180);
+        assert.deepEqual(await pillsOverHandles(page), [], `after ${press} presses`);
+      });
+    }
+  },
+
+  async 'angles: the shown angles add up to 180 after every drag of a sweep'({ page, url }) {
+    await openLab(page, url);
+    await selectEntry(page, ANGLES.title);
+    // Corners and edges of the board and points between, for each vertex in turn.
+    const sweep = [
+      ['A', [300, 40]],
+      ['B', [40, 290]],
+      ['C', [520, 200]],
+      ['A', [133, 77]],
+      ['B', [251, 299]],
+      ['C', [497, 41]],
+      ['A', [45, 47]],
+      ['B', [388, 287]],
+      ['C', [161, 203]],
+      ['A', [512, 122]],
+    ];
+    let before = await shownAngles(page);
+    for (const [vertex, point] of sweep) {
+      await dragTo(page, 'angles', vertexHandle(page, vertex), point);
+      before = await eventually(async () => {
+        const angles = await shownAngles(page);
+        assert.notDeepEqual(angles, before, `the drag of ${vertex} to ${point} changed the triangle`);
+        assert.equal(sumOf(angles), 180, `${angles} after ${vertex} to ${point}`);
+        return angles;
+      });
+    }
+  },
+
+  async 'parabola: at 1280 px the curve keeps off the vertex label, opening up or down'({ page, url }) {
+    await openLab(page, url);
+    const root = simulation(page, 'parabola');
+    await root.locator('svg.lab-drawing').scrollIntoViewIfNeeded();
+    const handle = root.getByRole('slider', { name: '拖动抛物线顶点' });
+    const states = [
+      ['y = (x + 1)² + 1', async () => {}],
+      ['y = −(x + 1)² + 1', () => root.getByRole('button', { name: 'a=−1' }).click()],
+      ['y = −(x − 1)² − 1', () => dragTo(page, 'parabola', handle, parabolaPoint(1, -1))],
+      ['y = 2(x − 1)² − 1', () => root.getByRole('button', { name: 'a=2' }).click()],
+      ['y = 2(x − 3)² − 3', () => dragTo(page, 'parabola', handle, parabolaPoint(3, -3))],
+      ['y = −(x + 3)² + 3', async () => {
+        await root.getByRole('button', { name: 'a=−1' }).click();
+        await dragTo(page, 'parabola', handle, parabolaPoint(-3, 3));
+      }],
+    ];
+    for (const [formula, act] of states) {
+      await act();
+      await eventually(async () => {
+        assert.equal(await readout(page, 'parabola'), formula);
+        assert.deepEqual(await parabolaLabelFaults(page), [], formula);
+      });
+    }
   },
 
   async 'at 390 px every lab of the group fits the width'({ page, url }) {

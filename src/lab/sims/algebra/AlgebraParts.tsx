@@ -1,5 +1,28 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { draggableClass } from '../../kit/LabKit';
+import type { MathPiece } from './algebraMath';
+
+/**
+ * Formula pieces in a line, each fraction stacked as numerator over denominator. The slash
+ * between them is kept for screen readers and copied text but not shown: the bar replaces it.
+ */
+export function MathText({ pieces }: { pieces: readonly MathPiece[] }) {
+  return (
+    <>
+      {pieces.map((piece, index) =>
+        typeof piece === 'string' ? (
+          piece
+        ) : (
+          <span key={index} className="algebra-fraction">
+            <span className="algebra-fraction-top">{piece.num}</span>
+            <span className="algebra-fraction-slash">/</span>
+            <span className="algebra-fraction-bottom">{piece.den}</span>
+          </span>
+        ),
+      )}
+    </>
+  );
+}
 
 /** The toolbar's formula box, announced when it changes. */
 export function FormulaReadout({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
 import { LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabDrag } from '../../kit/LabKit';
 import { formatLabNumber } from '../../kit/numbers';
-import { ActionChip, BoardHandle, FormulaReadout } from './AlgebraParts';
+import { ActionChip, BoardHandle, FormulaReadout, MathText } from './AlgebraParts';
 import {
   LINEAR_EXAMPLE,
   LINEAR_HEIGHT,
@@ -47,7 +47,9 @@ export function LinearFunctionLab({ completed, onComplete }: LabSimulationProps)
   return (
     <LabWidget name="linear">
       <LabToolbar>
-        <FormulaReadout>{linearFormula(state)}</FormulaReadout>
+        <FormulaReadout>
+          <MathText pieces={linearFormula(state)} />
+        </FormulaReadout>
         <ActionChip onClick={() => setState(LINEAR_EXAMPLE)}>示例：k=2，b=−1</ActionChip>
         <LabResetButton onClick={() => setState(LINEAR_START)} />
       </LabToolbar>
@@ -112,7 +114,7 @@ export function LinearFunctionLab({ completed, onComplete }: LabSimulationProps)
         })}
         {line ? <circle className="algebra-intercept lab-pass" cx={linearDrawX(0)} cy={linearDrawY(line.b)} r={5} /> : null}
       </LabDrawing>
-      <LabFacts facts={linearFacts(state)} done={done} doneChip={<LabDoneChip>一次函数已掌握</LabDoneChip>} target="小目标：把直线拖成 k=2、b=−1" />
+      <LabFacts facts={linearFacts(state).map((fact, index) => <MathText key={index} pieces={fact} />)} done={done} doneChip={<LabDoneChip>一次函数已掌握</LabDoneChip>} target="小目标：把直线拖成 k=2、b=−1" />
       <LabStepGuide steps={STEPS} activeStep={linearActiveStep(state, done)} done={done} takeaway={TAKEAWAY} />
     </LabWidget>
   );

@@ -95,7 +95,7 @@ export function QuadraticRootsLab({ completed, onComplete }: LabSimulationProps)
           );
         })}
       </LabDrawing>
-      <LabFacts facts={quadraticFacts(state)} done={done} doneChip={<LabDoneChip>一元二次方程已掌握</LabDoneChip>} target="小目标：让两个根都使方程等于 0" />
+      <LabFacts facts={quadraticFacts(state)} done={done} doneChip={<LabDoneChip>一元二次方程已掌握</LabDoneChip>} target="小目标：让两个不同的根都使方程等于 0" />
       <LabStepGuide steps={STEPS} activeStep={quadraticActiveStep(state, done)} done={done} takeaway={TAKEAWAY} />
     </LabWidget>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plainText } from './algebraMath';
 import {
   LINEAR_EXAMPLE,
   LINEAR_START,
@@ -13,7 +14,30 @@ import {
   type LinearState,
 } from './linearModel';
 
-const points = (x1: number, y1: number, x2: number, y2: number): LinearState => ({ p1: { x: x1, y: y1 }, p2: { x: x2, y: y2 } });
+/** Two points that have both been dragged there. */
+const points = (x1: number, y1: number, x2: number, y2: number): LinearState => ({
+  p1: { x: x1, y: y1 },
+  p2: { x: x2, y: y2 },
+  moved: { p1: true, p2: true },
+});
+const formula = (state: LinearState): string => plainText(linearFormula(state));
+const facts = (state: LinearState): string[] => linearFacts(state).map(plainText);
+
+/** "7", "−2/3" or "" (for 1 before x) as the exact fraction num / den. */
+function readFraction(text: string): [number, number] {
+  const match = /^(−?)(\d*)(?:\/(\d+))?$/.exec(text);
+  if (!match) throw new Error(`not a number: ${text}`);
+  const num = match[2] === '' ? 1 : Number(match[2]);
+  return [match[1] ? -num : num, match[3] ? Number(match[3]) : 1];
+}
+
+/** k and b read back from the shown formula "y = kx ± b". */
+function shownLine(text: string): { k: [number, number]; b: [number, number] } {
+  const match = /^y = (.*)x(?: ([+−]) (.+))?$/.exec(text);
+  if (!match) throw new Error(`not a line: ${text}`);
+  const [bn, bd] = match[3] ? readFraction(match[3]) : [0, 1];
+  return { k: readFraction(match[1]!), b: [match[2] === '−' ? -bn : bn, bd] };
+}
 
 describe('linear function handles', () => {
   it.each([
@@ -32,13 +56,19 @@ describe('linear function handles', () => {
     const moved = moveLinearHandle(LINEAR_START, 'p2', { x: linearDrawX(-2), y: linearDrawY(1) });
     expect(moved.p2).toEqual(moved.p1);
   });
+
+  it.each([
+    [{ x: linearDrawX(1.2), y: linearDrawY(-0.8) }, { p1: false, p2: false }],
+    [{ x: linearDrawX(2), y: linearDrawY(-1) }, { p1: false, p2: true }],
+  ])('a pointer at %o counts P₂ as moved: %o', (pointer, moved) => {
+    expect(moveLinearHandle(LINEAR_START, 'p2', pointer).moved).toEqual(moved);
+  });
 });
 
 describe('linear function texts', () => {
-  it('at the start reads y = −0.7x − 0.3 with the second step active', () => {
-    expect(linearFormula(LINEAR_START)).toBe('y = −0.7x − 0.3');
-    expect(linearFacts(LINEAR_START)).toEqual(['P₁：(-2, 1)', 'P₂：(1, -1)', 'k = −0.7', 'b = −0.3']);
-    expect(linearActiveStep(LINEAR_START, false)).toBe(1);
+  it('at the start reads y = −⅔x − ⅓ exactly, with the fractions apart for stacking', () => {
+    expect(linearFormula(LINEAR_START)).toEqual(['y = ', '−', { num: 2, den: 3 }, 'x', ' − ', { num: 1, den: 3 }]);
+    expect(facts(LINEAR_START)).toEqual(['P₁：(-2, 1)', 'P₂：(1, -1)', 'k = −2/3', 'b = −1/3']);
     expect(linearHandleValue(LINEAR_START, 'p1')).toBe('P₁ 坐标 -2, 1');
   });
 
@@ -48,22 +78,66 @@ describe('linear function texts', () => {
     [points(0, 3, 3, 0), 'y = −x + 3'],
     [points(1, 2, -1, 2), 'y = 0x + 2'],
     [points(-3, 0, 3, 0), 'y = 0x'],
-    [points(0, 0, 4, 1), 'y = 0.3x'],
-    [points(0, 0, 4, -1), 'y = −0.3x'],
+    [points(0, 0, 4, 1), 'y = 1/4x'],
+    [points(0, 0, 4, -1), 'y = −1/4x'],
+    [points(-4, -3, 4, 3), 'y = 3/4x'],
+    [points(1, 3, 4, -2), 'y = −5/3x + 14/3'],
+    [points(-1, -3, 1, 2), 'y = 5/2x − 1/2'],
+    [points(3, 2, -3, 0), 'y = 1/3x + 1'],
     [points(-2, 1, -2, 3), 'x = -2（不是一次函数）'],
-  ])('%o reads %s', (state, formula) => {
-    expect(linearFormula(state)).toBe(formula);
+  ])('%o reads %s', (state, text) => {
+    expect(formula(state)).toBe(text);
   });
 
-  it('two points with the same x have no k or b and leave the first step active', () => {
-    const state = points(-2, 1, -2, -3);
-    expect(linearFacts(state).slice(2)).toEqual(['k = 不存在', 'b = 不存在']);
-    expect(linearActiveStep(state, false)).toBe(0);
-    expect(linearActiveStep(state, true)).toBe(3);
+  it('every line of the grid is written so exactly that both its points satisfy it', () => {
+    const grid = Array.from({ length: 9 }, (_, x) => Array.from({ length: 7 }, (_, y) => ({ x: x - 4, y: y - 3 }))).flat();
+    const wrong: string[] = [];
+    for (const p1 of grid) {
+      for (const p2 of grid) {
+        if (p1.x === p2.x) continue;
+        const state = { p1, p2, moved: { p1: true, p2: true } };
+        const { k, b } = shownLine(formula(state));
+        // y = kn/kd · x + bn/bd, multiplied through by kd · bd.
+        const fits = [p1, p2].every((p) => k[0] * p.x * b[1] + b[0] * k[1] === p.y * k[1] * b[1]);
+        const [, , kFact = '', bFact = ''] = facts(state);
+        const sameFacts = readFraction(kFact.replace('k = ', '')).join() === k.join() && readFraction(bFact.replace('b = ', '')).join() === b.join();
+        if (!fits || !sameFacts) wrong.push(`${formula(state)} for (${p1.x}, ${p1.y}), (${p2.x}, ${p2.y})`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('two points with the same x have no k or b', () => {
+    expect(facts(points(-2, 1, -2, -3)).slice(2)).toEqual(['k = 不存在', 'b = 不存在']);
   });
 
   it('a negative-zero slope shows as 0', () => {
-    expect(linearFacts(points(1, 2, -1, 2))[2]).toBe('k = 0');
+    expect(facts(points(1, 2, -1, 2))[2]).toBe('k = 0');
+  });
+});
+
+describe('linear function steps', () => {
+  const start = LINEAR_START;
+  const movedOnly = (handle: 'p1' | 'p2'): LinearState => ({ ...start, moved: { p1: handle === 'p1', p2: handle === 'p2' } });
+
+  // Before anything has moved the first step, "move P₁, then P₂", is the active one.
+  it.each<[string, LinearState, boolean, number]>([
+    ['the start', start, false, 0],
+    ['only P₁ moved', movedOnly('p1'), false, 0],
+    ['only P₂ moved', movedOnly('p2'), false, 0],
+    ['both moved', points(-2, 1, 1, -1), false, 1],
+    ['both moved onto one x', points(-2, 1, -2, -3), false, 0],
+    ['the start, completed before', start, true, 3],
+    ['both moved onto one x, completed', points(-2, 1, -2, -3), true, 3],
+  ])('%s: active step %s', (_name, state, done, step) => {
+    expect(linearActiveStep(state, done)).toBe(step);
+  });
+
+  it('dragging P₁ and then P₂ away from the start makes the second step active', () => {
+    const first = moveLinearHandle(start, 'p1', { x: linearDrawX(-1), y: linearDrawY(2) });
+    expect(linearActiveStep(first, false)).toBe(0);
+    const both = moveLinearHandle(first, 'p2', { x: linearDrawX(2), y: linearDrawY(-1) });
+    expect(linearActiveStep(both, false)).toBe(1);
   });
 });
 

@@ -1,18 +1,20 @@
 import { clamp, formatLabNumber } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
-import { formatMathNumber, lineThroughPoints, type GridPoint, type Line } from './algebraMath';
+import { exactNumber, lineFractions, lineThroughPoints, type GridPoint, type Line, type MathPiece } from './algebraMath';
 
 export type LinearHandle = 'p1' | 'p2';
 
 export interface LinearState {
   readonly p1: GridPoint;
   readonly p2: GridPoint;
+  /** Whether each point has been moved since the start: the first step asks for both. */
+  readonly moved: Readonly<Record<LinearHandle, boolean>>;
 }
 
 export const LINEAR_HEIGHT = 340;
-export const LINEAR_START: LinearState = { p1: { x: -2, y: 1 }, p2: { x: 1, y: -1 } };
-/** The chip's pair on y = 2x − 1. */
-export const LINEAR_EXAMPLE: LinearState = { p1: { x: 0, y: -1 }, p2: { x: 1, y: 1 } };
+export const LINEAR_START: LinearState = { p1: { x: -2, y: 1 }, p2: { x: 1, y: -1 }, moved: { p1: false, p2: false } };
+/** The chip's pair on y = 2x − 1; the chip moves both points. */
+export const LINEAR_EXAMPLE: LinearState = { p1: { x: 0, y: -1 }, p2: { x: 1, y: 1 }, moved: { p1: true, p2: true } };
 export const LINEAR_X_LIMIT = 4;
 export const LINEAR_Y_LIMIT = 3;
 export const LINEAR_NAMES: Readonly<Record<LinearHandle, string>> = { p1: 'P₁', p2: 'P₂' };
@@ -26,7 +28,7 @@ export function moveLinearHandle(state: LinearState, handle: LinearHandle, point
   const x = clamp(Math.round((point.x - 280) / 44), -LINEAR_X_LIMIT, LINEAR_X_LIMIT) + 0;
   const y = clamp(Math.round((180 - point.y) / 34), -LINEAR_Y_LIMIT, LINEAR_Y_LIMIT) + 0;
   const current = state[handle];
-  return current.x === x && current.y === y ? state : { ...state, [handle]: { x, y } };
+  return current.x === x && current.y === y ? state : { ...state, [handle]: { x, y }, moved: { ...state.moved, [handle]: true } };
 }
 
 export const linearLine = (state: LinearState): Line | null => lineThroughPoints(state.p1, state.p2);
@@ -36,29 +38,34 @@ export function linearGoal(state: LinearState): boolean {
   return line !== null && Math.abs(line.k - 2) < 0.01 && Math.abs(line.b + 1) < 0.01;
 }
 
+/** The first step (move P₁ and P₂) stays active until both have moved, and while they share an x. */
 export function linearActiveStep(state: LinearState, done: boolean): number {
   if (done) return 3;
-  return linearLine(state) ? 1 : 0;
+  return state.moved.p1 && state.moved.p2 && linearLine(state) ? 1 : 0;
 }
 
-/** "y = −0.7x − 0.3"; without a line "x = -2（不是一次函数）". */
-export function linearFormula(state: LinearState): string {
-  const line = linearLine(state);
-  if (!line) return `x = ${formatLabNumber(state.p1.x)}（不是一次函数）`;
-  const slope = line.k === 1 ? '' : line.k === -1 ? '−' : formatMathNumber(line.k);
-  const intercept = line.b === 0 ? '' : ` ${line.b > 0 ? '+' : '−'} ${formatMathNumber(Math.abs(line.b))}`;
-  return `y = ${slope}x${intercept}`;
+/**
+ * The equation with k and b exact, so that every point of the grid line satisfies what is
+ * written: "y = −⅔x − ⅓" (pieces "y = −", 2/3, "x − ", 1/3); without a line "x = -2（不是一次函数）".
+ */
+export function linearFormula(state: LinearState): MathPiece[] {
+  const exact = lineFractions(state.p1, state.p2);
+  if (!exact) return [`x = ${formatLabNumber(state.p1.x)}（不是一次函数）`];
+  const { k, b } = exact;
+  const slope = k.den === 1 && Math.abs(k.num) === 1 ? [k.num < 0 ? '−' : ''] : exactNumber(k);
+  const intercept = b.num === 0 ? [] : [` ${b.num > 0 ? '+' : '−'} `, ...exactNumber({ num: Math.abs(b.num), den: b.den })];
+  return ['y = ', ...slope, 'x', ...intercept];
 }
 
 export const pointText = (point: GridPoint): string => `(${formatLabNumber(point.x)}, ${formatLabNumber(point.y)})`;
 
-export function linearFacts(state: LinearState): string[] {
-  const line = linearLine(state);
+export function linearFacts(state: LinearState): MathPiece[][] {
+  const exact = lineFractions(state.p1, state.p2);
   return [
-    `P₁：${pointText(state.p1)}`,
-    `P₂：${pointText(state.p2)}`,
-    `k = ${line ? formatMathNumber(line.k) : '不存在'}`,
-    `b = ${line ? formatMathNumber(line.b) : '不存在'}`,
+    [`P₁：${pointText(state.p1)}`],
+    [`P₂：${pointText(state.p2)}`],
+    ['k = ', ...(exact ? exactNumber(exact.k) : ['不存在'])],
+    ['b = ', ...(exact ? exactNumber(exact.b) : ['不存在'])],
   ];
 }
 

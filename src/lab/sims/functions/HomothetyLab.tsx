@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
 import {
   LabChipGroup,
@@ -18,11 +18,13 @@ import {
 } from '../../kit/LabKit';
 import { formatLabNumber } from '../../kit/numbers';
 import {
+  CENTRE_LETTER,
   HOMOTHETY_HEIGHT,
   HOMOTHETY_LIMIT,
   HOMOTHETY_START,
   HOMOTHETY_TRIANGLE,
   RATIO_TRACK_Y,
+  X_NUMBERS_Y,
   homothetyActiveStep,
   homothetyDrawX,
   homothetyDrawY,
@@ -30,7 +32,9 @@ import {
   homothetyGoal,
   homothetyReadout,
   homothetyTakeawayEnd,
+  imageLetters,
   imageTriangle,
+  originalLetters,
   ratioFromPointer,
   ratioTrackX,
   ratioValueText,
@@ -38,8 +42,8 @@ import {
 } from './homothetyModel';
 import './functions.css';
 
-const X_LINES = [-4, -3, -2, -1, 0, 1, 2, 3, 4];
-const Y_LINES = [-2, -1, 0, 1, 2, 3];
+const X_LINES = [-7, -6, -5, -4, -3, -2, -1, 0, 1, 2, 3, 4, 5, 6, 7];
+const Y_LINES = [-5, -4, -3, -2, -1, 0, 1, 2, 3, 4, 5];
 const TRACK_NUMBERS = [-2.5, -2, -1, 0, 1, 2, 2.5];
 const TRACK_TICKS = [-2, -1, 0, 1, 2];
 
@@ -66,7 +70,6 @@ export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
   const negative = k < 0 ? ' is-negative' : '';
   const ox = homothetyDrawX(0);
   const oy = homothetyDrawY(0);
-  const clipId = `${useId()}-board`;
 
   return (
     <LabWidget name="homothety">
@@ -83,69 +86,56 @@ export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
         <LabResetButton onClick={() => setK(HOMOTHETY_START)} />
       </LabToolbar>
       <LabDrawing height={HOMOTHETY_HEIGHT} label="以原点为位似中心的三角形，拖动底部滑柄改变位似比" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
-        {/* A large image is cut off at the board's rounded frame rather than painted across it. */}
-        <clipPath id={clipId}>
-          <rect x={8} y={8} width={544} height={HOMOTHETY_HEIGHT - 16} rx={20} />
-        </clipPath>
-        <g clipPath={`url(#${clipId})`}>
-          {X_LINES.map((x) => (
-            <g key={`x${x}`}>
-              <line className={x === 0 ? 'functions-axis' : 'functions-grid'} x1={homothetyDrawX(x)} y1={20} x2={homothetyDrawX(x)} y2={310} />
-              {/* The lines of ±4 lie on the drawing's very edges, outside the frame: a number there would be cut in half. */}
-              {Math.abs(x) < 4 ? (
-                <text className="functions-tick" x={homothetyDrawX(x)} y={326} textAnchor="middle">
-                  {formatLabNumber(x)}
-                </text>
-              ) : null}
+        {X_LINES.map((x) => (
+          <g key={`x${x}`}>
+            <line className={x === 0 ? 'functions-axis' : 'functions-grid'} x1={homothetyDrawX(x)} y1={16} x2={homothetyDrawX(x)} y2={372} />
+            <text className="functions-tick" x={homothetyDrawX(x)} y={X_NUMBERS_Y} textAnchor="middle">
+              {formatLabNumber(x)}
+            </text>
+          </g>
+        ))}
+        {Y_LINES.map((y) => (
+          <g key={`y${y}`}>
+            <line className={y === 0 ? 'functions-axis' : 'functions-grid'} x1={40} y1={homothetyDrawY(y)} x2={520} y2={homothetyDrawY(y)} />
+            <text className="functions-tick" x={34} y={homothetyDrawY(y) + 4} textAnchor="end">
+              {formatLabNumber(y)}
+            </text>
+          </g>
+        ))}
+        <polygon className="homothety-original" points={polygon(HOMOTHETY_TRIANGLE)} />
+        {HOMOTHETY_TRIANGLE.map((vertex, index) => {
+          const to = image[index]!;
+          return (
+            <g key={vertex.name}>
+              <line className="homothety-ray" x1={ox} y1={oy} x2={homothetyDrawX(to.x)} y2={homothetyDrawY(to.y)} />
+              <circle className="homothety-original-dot" cx={homothetyDrawX(vertex.x)} cy={homothetyDrawY(vertex.y)} r={4} />
             </g>
-          ))}
-          {Y_LINES.map((y) => (
-            <g key={`y${y}`}>
-              <line className={y === 0 ? 'functions-axis' : 'functions-grid'} x1={40} y1={homothetyDrawY(y)} x2={520} y2={homothetyDrawY(y)} />
-              <text className="functions-tick" x={34} y={homothetyDrawY(y) + 4} textAnchor="end">
-                {formatLabNumber(y)}
-              </text>
-            </g>
-          ))}
-          <polygon className="homothety-original" points={polygon(HOMOTHETY_TRIANGLE)} />
-          {HOMOTHETY_TRIANGLE.map((vertex, index) => {
-            const x = homothetyDrawX(vertex.x);
-            const y = homothetyDrawY(vertex.y);
-            const to = image[index]!;
-            return (
-              <g key={vertex.name}>
-                <line className="homothety-ray" x1={ox} y1={oy} x2={homothetyDrawX(to.x)} y2={homothetyDrawY(to.y)} />
-                <circle className="homothety-original-dot" cx={x} cy={y} r={4} />
-                <text className="homothety-letter" x={x + 10} y={y - 8}>
-                  {vertex.name}
-                </text>
-              </g>
-            );
-          })}
-          <polygon className={`homothety-image${negative}`} points={polygon(image)} />
-          {image.map((vertex) => {
-            const x = homothetyDrawX(vertex.x);
-            const y = homothetyDrawY(vertex.y);
-            return (
-              <g key={vertex.name}>
-                <circle className={`homothety-image-dot${negative}`} cx={x} cy={y} r={4} />
-                <text className={`homothety-image-letter${negative}`} x={x + 10} y={y - 8}>
-                  {vertex.name}
-                </text>
-              </g>
-            );
-          })}
-          <circle className="homothety-centre" cx={ox} cy={oy} r={5} />
-          <text className="homothety-letter" x={ox + 10} y={oy + 20}>
-            O
+          );
+        })}
+        {originalLetters().map((letter) => (
+          <text key={letter.name} className="homothety-letter" x={letter.x} y={letter.y} textAnchor="middle" dominantBaseline="central">
+            {letter.name}
           </text>
-        </g>
+        ))}
+        <polygon className={`homothety-image${negative}`} points={polygon(image)} />
+        {image.map((vertex) => (
+          <circle key={vertex.name} className={`homothety-image-dot${negative}`} cx={homothetyDrawX(vertex.x)} cy={homothetyDrawY(vertex.y)} r={4} />
+        ))}
+        {imageLetters(k).map((letter) => (
+          <text key={letter.name} className={`homothety-image-letter${negative}`} x={letter.x} y={letter.y} textAnchor="middle" dominantBaseline="central">
+            {letter.name}
+          </text>
+        ))}
+        <circle className="homothety-centre" cx={ox} cy={oy} r={5} />
+        <text className="homothety-letter" x={CENTRE_LETTER.x} y={CENTRE_LETTER.y} textAnchor="middle" dominantBaseline="central">
+          {CENTRE_LETTER.name}
+        </text>
         <line className="homothety-track" x1={ratioTrackX(-HOMOTHETY_LIMIT)} y1={RATIO_TRACK_Y} x2={ratioTrackX(HOMOTHETY_LIMIT)} y2={RATIO_TRACK_Y} />
         {TRACK_TICKS.map((value) => (
-          <line key={value} className="homothety-track-tick" x1={ratioTrackX(value)} y1={339} x2={ratioTrackX(value)} y2={353} />
+          <line key={value} className="homothety-track-tick" x1={ratioTrackX(value)} y1={RATIO_TRACK_Y - 7} x2={ratioTrackX(value)} y2={RATIO_TRACK_Y + 7} />
         ))}
         {TRACK_NUMBERS.map((value) => (
-          <text key={value} className="functions-tick" x={ratioTrackX(value)} y={369} textAnchor="middle">
+          <text key={value} className="functions-tick" x={ratioTrackX(value)} y={RATIO_TRACK_Y + 23} textAnchor="middle">
             {formatLabNumber(value)}
           </text>
         ))}

@@ -34,6 +34,7 @@ import {
   parabolaPath,
   setH,
   setK,
+  vertexLabelPlace,
   vertexText,
   vertexValueText,
 } from './parabolaModel';
@@ -61,6 +62,7 @@ export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
   const done = completed || goal;
   const vx = parabolaDrawX(state.h);
   const vy = parabolaDrawY(state.k);
+  const label = vertexLabelPlace(state);
 
   return (
     <LabWidget name="parabola">
@@ -101,7 +103,7 @@ export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
         <path className="parabola-curve" d={parabolaPath(state)} clipPath="url(#parabola-clip)" />
         <line className="parabola-axis-of-symmetry" x1={vx} y1={18} x2={vx} y2={334} />
         <circle className="parabola-vertex-dot" cx={vx} cy={vy} r={7} />
-        <text className="parabola-vertex-label lab-pass" x={vx + 14} y={vy - 10}>
+        <text className="parabola-vertex-label lab-pass" x={label.x} y={label.baseline}>
           {vertexText(state)}
         </text>
         <g

@@ -23,7 +23,6 @@ import {
   QUARTILE_LABELS,
   QUARTILE_LINE_MAX,
   QUARTILE_ORDER,
-  QUARTILE_TARGETS,
   activateLabel,
   dragLabel,
   isPlaced,
@@ -38,6 +37,7 @@ import {
   quartilesTarget,
   slideActive,
   snapLabel,
+  boxPlotGeometry,
   type QuartileLabel,
   type QuartilesState,
 } from './quartilesModel';
@@ -56,19 +56,17 @@ const TAKEAWAY =
   '这组数据的 Q1 = 3.5，中位数 = 7，Q3 = 9.5，四分位距 IQR = 9.5 − 3.5 = 6。箱子里装着中间 50% 的数据；箱子越长，数据越分散。';
 
 function BoxPlot() {
-  const { q1, median, q3 } = QUARTILE_TARGETS;
-  const min = quartileDrawX(Math.min(...QUARTILE_DATA));
-  const max = quartileDrawX(Math.max(...QUARTILE_DATA));
+  const { box, medianX, whiskerY, minX, maxX, capTop, capBottom, hingeTop, hingeBottom } = boxPlotGeometry();
   return (
     <g className="quartiles-boxplot">
-      <rect className="quartiles-box" x={quartileDrawX(q1)} y={148} width={quartileDrawX(q3) - quartileDrawX(q1)} height={44} rx={3} />
-      <line className="quartiles-median-line" x1={quartileDrawX(median)} y1={148} x2={quartileDrawX(median)} y2={192} />
-      <line className="quartiles-whisker" x1={quartileDrawX(q1)} y1={155} x2={quartileDrawX(q1)} y2={190} />
-      <line className="quartiles-whisker" x1={quartileDrawX(q3)} y1={155} x2={quartileDrawX(q3)} y2={190} />
-      <line className="quartiles-whisker" x1={min} y1={155} x2={quartileDrawX(q1)} y2={155} />
-      <line className="quartiles-whisker" x1={quartileDrawX(q3)} y1={155} x2={max} y2={155} />
-      <line className="quartiles-whisker" x1={min} y1={147} x2={min} y2={163} />
-      <line className="quartiles-whisker" x1={max} y1={147} x2={max} y2={163} />
+      <rect className="quartiles-box" x={box.left} y={box.top} width={box.right - box.left} height={box.bottom - box.top} rx={3} />
+      <line className="quartiles-median-line" x1={medianX} y1={box.top} x2={medianX} y2={box.bottom} />
+      <line className="quartiles-whisker" x1={box.left} y1={hingeTop} x2={box.left} y2={hingeBottom} />
+      <line className="quartiles-whisker" x1={box.right} y1={hingeTop} x2={box.right} y2={hingeBottom} />
+      <line className="quartiles-whisker" x1={minX} y1={whiskerY} x2={box.left} y2={whiskerY} />
+      <line className="quartiles-whisker" x1={box.right} y1={whiskerY} x2={maxX} y2={whiskerY} />
+      <line className="quartiles-whisker" x1={minX} y1={capTop} x2={minX} y2={capBottom} />
+      <line className="quartiles-whisker" x1={maxX} y1={capTop} x2={maxX} y2={capBottom} />
     </g>
   );
 }

@@ -15,6 +15,9 @@ import {
   useLabDrag,
 } from '../../kit/LabKit';
 import {
+  ANGLE_HALO_RADIUS,
+  ANGLE_LABEL_HALF_HEIGHT,
+  ANGLE_LABEL_HALF_WIDTH,
   ANGLES_HEIGHT,
   ANGLES_START,
   ANGLE_VERTICES,
@@ -70,14 +73,21 @@ export function TriangleAnglesLab({ completed, onComplete }: LabSimulationProps)
           return (
             <g key={vertex} className={`angles-vertex-${vertex}`}>
               <g className={draggableClass(drag.dragging === vertex, 'angles-handle')} data-vertex={vertex} onPointerDown={drag.press(vertex)}>
-                <circle className="angles-handle-halo" cx={x} cy={y} r={20} />
+                <circle className="angles-handle-halo" cx={x} cy={y} r={ANGLE_HALO_RADIUS} />
                 <circle className="angles-handle-disc" cx={x} cy={y} r={13} />
                 <text className="angles-handle-letter lab-pass" x={x} y={y} textAnchor="middle" dominantBaseline="central">
                   {vertex}
                 </text>
               </g>
               <g className="angles-label lab-pass">
-                <rect className="angles-label-pill" x={label.x - 36} y={label.y - 13} width={72} height={26} rx={13} />
+                <rect
+                  className="angles-label-pill"
+                  x={label.x - ANGLE_LABEL_HALF_WIDTH}
+                  y={label.y - ANGLE_LABEL_HALF_HEIGHT}
+                  width={2 * ANGLE_LABEL_HALF_WIDTH}
+                  height={2 * ANGLE_LABEL_HALF_HEIGHT}
+                  rx={ANGLE_LABEL_HALF_HEIGHT}
+                />
                 <text className="angles-label-text" x={label.x} y={label.y} textAnchor="middle" dominantBaseline="central">
                   {angleLabel(vertex, angles[vertex])}
                 </text>

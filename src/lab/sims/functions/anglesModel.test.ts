@@ -1,5 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  ANGLE_HALO_RADIUS,
+  ANGLE_LABEL_HALF_HEIGHT,
+  ANGLE_LABEL_HALF_WIDTH,
+  ANGLE_VERTICES,
+  ANGLES_MIN_AREA,
   ANGLES_PRESET_TRIANGLES,
   ANGLES_START,
   ANGLES_START_TRIANGLE,
@@ -11,7 +17,15 @@ import {
   shownAngles,
   type AngleVertex,
   type AnglesState,
+  type AnglesTriangle,
 } from './anglesModel';
+import { triangleAngles, triangleArea } from './triangleGeometry';
+
+const sumOf = (angles: Record<AngleVertex, number>): number => angles.A + angles.B + angles.C;
+const withTriangle = (vertices: AnglesTriangle): AnglesState => ({ ...ANGLES_START, vertices });
+
+/** A point the drag can give: inside the clamp of 34..526 across and 34..300 down. */
+const boardPoint = fc.record({ x: fc.double({ min: 34, max: 526, noNaN: true }), y: fc.double({ min: 34, max: 300, noNaN: true }) });
 
 function dragAll(order: readonly AngleVertex[], state: AnglesState = ANGLES_START): AnglesState {
   return order.reduce((current, vertex) => dragVertex(current, vertex, { x: current.vertices[vertex].x + 5, y: current.vertices[vertex].y }), state);
@@ -78,17 +92,89 @@ describe('triangle angles goal and steps', () => {
     expect(nextPreset(nextPreset(first)).vertices).toEqual(ANGLES_START_TRIANGLE);
   });
 
-  it('shown angles are whole degrees that need not add up to 180', () => {
-    const state = nextPreset(nextPreset(ANGLES_START));
-    const { A, B, C } = shownAngles(state);
-    expect([A, B, C].every(Number.isInteger)).toBe(true);
-    const exactSum = [A, B, C].reduce((sum, angle) => sum + angle, 0);
-    expect(Math.abs(exactSum - 180)).toBeLessThanOrEqual(1);
+});
+
+describe('shown angles', () => {
+  it.each([
+    // The exact angles of the presets: 77.84, 65.45, 36.70; 78.37, 51.19, 50.44; 62.06, 37.08, 80.86.
+    [0, { A: 78, B: 65, C: 37 }],
+    [1, { A: 78, B: 51, C: 51 }],
+    [2, { A: 62, B: 37, C: 81 }],
+  ])('preset %s shows %o, adding up to 180', (preset, angles) => {
+    const shown = shownAngles(withTriangle(ANGLES_PRESET_TRIANGLES[preset]!));
+    expect(shown).toEqual(angles);
+    expect(sumOf(shown)).toBe(180);
   });
 
-  it('places each angle label 17 % of the way toward the centroid', () => {
-    const centre = angleLabelCentre({ ...ANGLES_START, vertices: { A: { x: 0, y: 0 }, B: { x: 300, y: 0 }, C: { x: 0, y: 300 } } }, 'A');
-    expect(centre.x).toBeCloseTo(17, 9);
-    expect(centre.y).toBeCloseTo(17, 9);
+  it.each([
+    // 60° each: floating point puts the exact angles a hair off whole degrees.
+    [{ A: { x: 100, y: 260 }, B: { x: 400, y: 260 }, C: { x: 250, y: 260 - 150 * Math.sqrt(3) } }, { A: 60, B: 60, C: 60 }],
+    // 45°, 45°, 90°: the right angle at C.
+    [{ A: { x: 60, y: 280 }, B: { x: 460, y: 280 }, C: { x: 260, y: 80 } }, { A: 45, B: 45, C: 90 }],
+  ])('the triangle %o shows %o', (vertices, angles) => {
+    expect(shownAngles(withTriangle(vertices))).toEqual(angles);
+  });
+
+  it('any triangle the board allows shows whole angles adding up to 180, each within a degree of the exact one', () => {
+    fc.assert(
+      fc.property(boardPoint, boardPoint, boardPoint, (A, B, C) => {
+        fc.pre(triangleArea(A, B, C) >= ANGLES_MIN_AREA);
+        const shown = shownAngles(withTriangle({ A, B, C }));
+        const exact = triangleAngles(A, B, C);
+        expect(sumOf(shown)).toBe(180);
+        expect(Object.values(shown).every(Number.isInteger)).toBe(true);
+        expect([shown.A - exact.a, shown.B - exact.b, shown.C - exact.c].every((gap) => Math.abs(gap) < 1)).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('a sweep of drags over the board keeps the shown sum at 180 after every move', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.constantFrom<AngleVertex>('A', 'B', 'C'), boardPoint), { minLength: 200, maxLength: 200 }), (moves) => {
+        let state = ANGLES_START;
+        for (const [vertex, point] of moves) {
+          state = dragVertex(state, vertex, point);
+          expect(sumOf(shownAngles(state))).toBe(180);
+        }
+      }),
+      { numRuns: 5 },
+    );
+  });
+});
+
+describe('angle labels', () => {
+  const pill = (centre: { x: number; y: number }) => ({
+    left: centre.x - ANGLE_LABEL_HALF_WIDTH,
+    right: centre.x + ANGLE_LABEL_HALF_WIDTH,
+    top: centre.y - ANGLE_LABEL_HALF_HEIGHT,
+    bottom: centre.y + ANGLE_LABEL_HALF_HEIGHT,
+  });
+  /** Distance from a point to the nearest point of a box. */
+  const gap = (box: ReturnType<typeof pill>, p: { x: number; y: number }): number =>
+    Math.hypot(Math.max(box.left - p.x, 0, p.x - box.right), Math.max(box.top - p.y, 0, p.y - box.bottom));
+
+  it.each(ANGLES_PRESET_TRIANGLES.map((vertices, preset) => [preset, vertices] as const))(
+    'preset %s: each label keeps clear of every handle, of the other labels and of the board edge',
+    (_preset, vertices) => {
+      const state = withTriangle(vertices);
+      const pills = ANGLE_VERTICES.map((vertex) => pill(angleLabelCentre(state, vertex)));
+      for (const box of pills) {
+        for (const vertex of ANGLE_VERTICES) expect(gap(box, vertices[vertex])).toBeGreaterThan(ANGLE_HALO_RADIUS);
+        expect(box.left >= 8 && box.right <= 552 && box.top >= 8 && box.bottom <= 322).toBe(true);
+      }
+      pills.forEach((a, i) =>
+        pills.slice(i + 1).forEach((b) => expect(Math.min(a.right, b.right) <= Math.max(a.left, b.left) || Math.min(a.bottom, b.bottom) <= Math.max(a.top, b.top)).toBe(true)),
+      );
+    },
+  );
+
+  it('a label lies on the way from its vertex to the centroid, no farther than 45 % of it', () => {
+    const state = withTriangle({ A: { x: 0, y: 0 }, B: { x: 300, y: 0 }, C: { x: 0, y: 300 } });
+    const centre = angleLabelCentre(state, 'A');
+    expect(centre.x).toBeCloseTo(centre.y, 9);
+    expect(gap(pill(centre), { x: 0, y: 0 })).toBeCloseTo(ANGLE_HALO_RADIUS + 4, 3);
+    const small = withTriangle({ A: { x: 200, y: 100 }, B: { x: 260, y: 100 }, C: { x: 200, y: 160 } });
+    expect(angleLabelCentre(small, 'A').x).toBeCloseTo(200 + 0.45 * 20, 9);
   });
 });

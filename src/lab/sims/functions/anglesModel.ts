@@ -53,10 +53,21 @@ export function nextPreset(state: AnglesState): AnglesState {
   return { vertices: ANGLES_PRESET_TRIANGLES[presets % ANGLES_PRESET_TRIANGLES.length]!, dragged: ALL_DRAGGED, presets };
 }
 
-/** Angles shown in whole degrees, halves up; the three need not add up to 180. */
+/**
+ * Angles shown in whole degrees that add up to 180, as the readout beside them says: each is cut
+ * down to whole degrees, and the degrees missing from 180 go one each to the angles with the
+ * largest cut-off parts (the earlier letter first on a tie). Each shown angle stays within one
+ * degree of the exact one, and is the nearest whole degree whenever those add up to 180 already.
+ */
 export function shownAngles({ vertices }: AnglesState): Record<AngleVertex, number> {
-  const angles = triangleAngles(vertices.A, vertices.B, vertices.C);
-  return { A: Math.round(angles.a), B: Math.round(angles.b), C: Math.round(angles.c) };
+  const { a, b, c } = triangleAngles(vertices.A, vertices.B, vertices.C);
+  const exact: Record<AngleVertex, number> = { A: a, B: b, C: c };
+  const shown: Record<AngleVertex, number> = { A: Math.floor(a), B: Math.floor(b), C: Math.floor(c) };
+  // The exact angles add up to 180 but for the last bits of floating point: the count missing is whole.
+  const missing = Math.round(180 - shown.A - shown.B - shown.C);
+  const byRemainder = [...ANGLE_VERTICES].sort((p, q) => exact[q] - shown[q] - (exact[p] - shown[p]));
+  for (const vertex of byRemainder.slice(0, missing)) shown[vertex] += 1;
+  return shown;
 }
 
 export const anglesGoal = ({ dragged }: AnglesState): boolean => dragged.A && dragged.B && dragged.C;
@@ -69,12 +80,41 @@ export function anglesActiveStep({ dragged }: AnglesState): number {
   return 3;
 }
 
-/** Where an angle's label sits: 17 % of the way from its vertex toward the centroid. */
+/** The angle label's pill, 72 × 26, and the vertex handle's halo, radius 20. */
+export const ANGLE_LABEL_HALF_WIDTH = 36;
+export const ANGLE_LABEL_HALF_HEIGHT = 13;
+export const ANGLE_HALO_RADIUS = 20;
+/** Room left between the halo and the pill, so that the letter and the label read apart. */
+const LABEL_GAP = 4;
+
+/** Distance from a point to the nearest point of the pill centred at (cx, cy), relative to it. */
+function pillDistance(cx: number, cy: number): number {
+  return Math.hypot(Math.max(Math.abs(cx) - ANGLE_LABEL_HALF_WIDTH, 0), Math.max(Math.abs(cy) - ANGLE_LABEL_HALF_HEIGHT, 0));
+}
+
+/**
+ * Where an angle's label sits: on the way from its vertex toward the centroid, so inside the
+ * angle, just far enough that the pill keeps clear of the vertex's handle and letter; never
+ * beyond 45 % of the way, so that in a small triangle it stops short of the other labels.
+ */
 export function angleLabelCentre({ vertices }: AnglesState, vertex: AngleVertex): PlanePoint {
   const cx = (vertices.A.x + vertices.B.x + vertices.C.x) / 3;
   const cy = (vertices.A.y + vertices.B.y + vertices.C.y) / 3;
   const p = vertices[vertex];
-  return { x: p.x + 0.17 * (cx - p.x), y: p.y + 0.17 * (cy - p.y) };
+  const dx = cx - p.x;
+  const dy = cy - p.y;
+  const clear = (t: number): boolean => pillDistance(t * dx, t * dy) >= ANGLE_HALO_RADIUS + LABEL_GAP;
+  // The pill's distance from the vertex grows with t, so the first clear t is found by halving.
+  let low = 0;
+  let high = 0.45;
+  if (clear(high)) {
+    for (let i = 0; i < 30; i += 1) {
+      const middle = (low + high) / 2;
+      if (clear(middle)) high = middle;
+      else low = middle;
+    }
+  }
+  return { x: p.x + high * dx, y: p.y + high * dy };
 }
 
 export const angleFact = (vertex: AngleVertex, degrees: number): string => `∠${vertex} = ${degrees}°`;

@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { roundTo } from '../../kit/numbers';
 import {
+  CENTRE_LETTER,
+  RATIO_TRACK_Y,
+  X_NUMBERS_Y,
+  homothetyDrawX,
+  homothetyDrawY,
   homothetyFacts,
   homothetyGoal,
   homothetyReadout,
   homothetyTakeawayEnd,
+  imageLetters,
   imageTriangle,
+  originalLetters,
   ratioFromPointer,
   ratioTrackX,
+  type PlacedLetter,
 } from './homothetyModel';
 
 describe('homothety ratio handle', () => {
@@ -61,5 +70,38 @@ describe('homothety texts and goal', () => {
       { name: 'C′', x: -2, y: -4 },
     ]);
     expect(imageTriangle(0).every((point) => Object.is(point.x, 0) && Object.is(point.y, 0))).toBe(true);
+  });
+});
+
+/** Every k of the slider's range, on its grid of 0.1. */
+const RANGE = Array.from({ length: 51 }, (_, index) => roundTo(index / 10 - 2.5, 1));
+
+/** A letter of 14 units' type, with room to spare: the box it may not share. */
+const letterBox = (letter: PlacedLetter) => ({ left: letter.x - 9, right: letter.x + 9, top: letter.y - 8, bottom: letter.y + 8 });
+type Box = ReturnType<typeof letterBox>;
+const overlap = (a: Box, b: Box): boolean => Math.min(a.right, b.right) > Math.max(a.left, b.left) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+
+describe('homothety drawing', () => {
+  // The board runs from 8 to 552 across; below, the row of x numbers (their tops about 12 above
+  // their baseline) and the ratio track follow, which the image may not reach.
+  const inside = (box: Box): boolean => box.left >= 8 && box.right <= 552 && box.top >= 8 && box.bottom <= X_NUMBERS_Y - 12;
+
+  it.each(RANGE)('at k = %s every image point, its dot and its letter lie on the board above the x numbers', (k) => {
+    const dots = imageTriangle(k).map((point) => ({ name: point.name, x: homothetyDrawX(point.x), y: homothetyDrawY(point.y) }));
+    for (const dot of dots) expect(inside({ left: dot.x - 4, right: dot.x + 4, top: dot.y - 4, bottom: dot.y + 4 }), dot.name).toBe(true);
+    for (const letter of imageLetters(k)) expect(inside(letterBox(letter)), letter.name).toBe(true);
+  });
+
+  it('the farthest image corner stays on the board at both ends of the range', () => {
+    expect(homothetyDrawX(imageTriangle(2.5)[1]!.x)).toBeLessThanOrEqual(552 - 4);
+    expect(homothetyDrawY(imageTriangle(2.5)[2]!.y)).toBeGreaterThanOrEqual(8 + 4);
+    expect(homothetyDrawY(imageTriangle(-2.5)[2]!.y)).toBeLessThanOrEqual(RATIO_TRACK_Y - 19 - 4);
+  });
+
+  // Below |k| = 0.5 the image is too small to hold three letters apart.
+  it.each(RANGE.filter((k) => Math.abs(k) >= 0.5))('at k = %s no two letters of the drawing meet', (k) => {
+    const letters = [...originalLetters(), ...imageLetters(k), CENTRE_LETTER];
+    const meeting = letters.flatMap((a, i) => letters.slice(i + 1).filter((b) => overlap(letterBox(a), letterBox(b))).map((b) => `${a.name} × ${b.name}`));
+    expect(meeting).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { clamp, formatLabNumber, roundTo, withMinusSign } from '../../kit/number
 import type { SvgPoint } from '../../kit/pointer';
 import type { PlanePoint } from '../../kit/geometry';
 
-export const HOMOTHETY_HEIGHT = 380;
+/** The tallest drawing a simulation may have: the image at |k| = 2.5 needs the height. */
+export const HOMOTHETY_HEIGHT = 440;
 export const HOMOTHETY_START = 0.8;
 export const HOMOTHETY_LIMIT = 2.5;
 
@@ -16,12 +17,24 @@ export const HOMOTHETY_TRIANGLE: readonly NamedPoint[] = [
   { name: 'C', x: 1, y: 2 },
 ];
 
-/** Drawing position of coordinates: 70 units per coordinate unit, the centre O at (280, 175). */
-export const homothetyDrawX = (x: number): number => 280 + 70 * x;
-export const homothetyDrawY = (y: number): number => 175 - 70 * y;
+/**
+ * Drawing units per coordinate unit. The image's farthest corner, C′ = (2.5, 5) at k = 2.5 and
+ * (−2.5, −5) at k = −2.5, lies 5 × 34 = 170 above or below O: with O at y 194 it stays between
+ * the board's top and the row of x numbers over the ratio track, so every image of the range is
+ * seen whole.
+ */
+export const HOMOTHETY_SCALE = 34;
+const ORIGIN_X = 280;
+const ORIGIN_Y = 194;
+
+/** Drawing position of coordinates, the centre O at (280, 194). */
+export const homothetyDrawX = (x: number): number => ORIGIN_X + HOMOTHETY_SCALE * x;
+export const homothetyDrawY = (y: number): number => ORIGIN_Y - HOMOTHETY_SCALE * y;
 /** The ratio's place on the track: −2.5 at 80, 2.5 at 480. */
 export const ratioTrackX = (k: number): number => 80 + ((k + HOMOTHETY_LIMIT) / 5) * 400;
-export const RATIO_TRACK_Y = 346;
+export const RATIO_TRACK_Y = HOMOTHETY_HEIGHT - 34;
+/** The row of x numbers, under the plane and over the track's handle. */
+export const X_NUMBERS_Y = RATIO_TRACK_Y - 20;
 
 /** A drag sets the ratio on a grid of 0.1; only the pointer's x counts. */
 export function ratioFromPointer(point: SvgPoint): number {
@@ -31,6 +44,44 @@ export function ratioFromPointer(point: SvgPoint): number {
 /** With the origin as centre each vertex (x, y) goes to (kx, ky). */
 export function imageTriangle(k: number): NamedPoint[] {
   return HOMOTHETY_TRIANGLE.map(({ name, x, y }) => ({ name: `${name}′`, x: k * x + 0, y: k * y + 0 }));
+}
+
+export interface PlacedLetter {
+  readonly name: string;
+  /** The centre of the letter in drawing units. */
+  readonly x: number;
+  readonly y: number;
+}
+
+type Offsets = Readonly<Record<string, PlanePoint>>;
+
+/**
+ * Each letter stands about 19 units from its point, outside its own triangle and clear of the
+ * rays from O. Since the homothety slides an image point along the ray through its original
+ * point, a letter of the image on the same side of O lies on the other side of that ray from
+ * the original's letter, so the two never meet whatever k is (they would at k = 1, where the
+ * points coincide). On the opposite side of O the image is the original turned half way round:
+ * its letters stand outside it there, C′ beside its lowest corner rather than under it.
+ */
+const ORIGINAL_LETTER_OFFSETS: Offsets = { A: { x: 0, y: 19 }, B: { x: 0, y: -19 }, C: { x: -14, y: -14 } };
+const SAME_SIDE_LETTER_OFFSETS: Offsets = { A: { x: -14, y: -14 }, B: { x: 19, y: 0 }, C: { x: 19, y: -3 } };
+const OPPOSITE_SIDE_LETTER_OFFSETS: Offsets = { A: { x: 0, y: -19 }, B: { x: 0, y: 19 }, C: { x: 19, y: 0 } };
+
+const placeLetter = (name: string, point: PlanePoint, offset: PlanePoint): PlacedLetter => ({
+  name,
+  x: homothetyDrawX(point.x) + offset.x,
+  y: homothetyDrawY(point.y) + offset.y,
+});
+
+/** O's letter, right of and below the centre, where no triangle of the range comes near it. */
+export const CENTRE_LETTER: PlacedLetter = { name: 'O', x: ORIGIN_X + 16, y: ORIGIN_Y + 15 };
+
+export const originalLetters = (): PlacedLetter[] =>
+  HOMOTHETY_TRIANGLE.map((vertex) => placeLetter(vertex.name, vertex, ORIGINAL_LETTER_OFFSETS[vertex.name]!));
+
+export function imageLetters(k: number): PlacedLetter[] {
+  const offsets = k < 0 ? OPPOSITE_SIDE_LETTER_OFFSETS : SAME_SIDE_LETTER_OFFSETS;
+  return imageTriangle(k).map((vertex, index) => placeLetter(vertex.name, vertex, offsets[HOMOTHETY_TRIANGLE[index]!.name]!));
 }
 
 /** k = 2 or k = −2 on the grid of 0.1. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  PARABOLA_A_VALUES,
   PARABOLA_START,
   chooseA,
   moveVertex,
@@ -10,6 +11,8 @@ import {
   parabolaFormula,
   parabolaGoal,
   parabolaPath,
+  vertexLabelPlace,
+  vertexText,
   vertexValueText,
   type ParabolaState,
 } from './parabolaModel';
@@ -99,5 +102,53 @@ describe('parabola curve', () => {
     expect(points[0]).toBe('72.0 -170.0');
     expect(points[60]).toBe('228.0 145.0');
     expect(points.every((point) => /^-?\d+\.\d -?\d+\.\d$/.test(point))).toBe(true);
+  });
+});
+
+describe('parabola vertex label', () => {
+  const GRID = Array.from({ length: 13 }, (_, index) => index / 2 - 3);
+  const STATES = PARABOLA_A_VALUES.flatMap((a) => GRID.flatMap((h) => GRID.map((k) => at(h, k, { a }))));
+
+  /**
+   * The label's ink as a box: 13-unit type reaches about 12 above its baseline and 1 below, and
+   * no character of "(−2.5, −2.5)" is wider than 8 units; 2 more all round for the curve's stroke.
+   */
+  function labelBox(state: ParabolaState) {
+    const { x, baseline } = vertexLabelPlace(state);
+    return { left: x - 2, right: x + 8 * vertexText(state).length + 2, top: baseline - 14, bottom: baseline + 3 };
+  }
+
+  /** The drawn curve's points, and the points between them, inside its clip (55..505 × 10..334). */
+  function curvePoints(state: ParabolaState): { x: number; y: number }[] {
+    const corners = parabolaPath(state)
+      .slice(1)
+      .split(' L')
+      .map((pair) => pair.split(' ').map(Number) as [number, number]);
+    return corners
+      .slice(1)
+      .flatMap(([x, y], index) => {
+        const [px, py] = corners[index]!;
+        return Array.from({ length: 20 }, (_, step) => ({ x: px + ((x - px) * step) / 20, y: py + ((y - py) * step) / 20 }));
+      })
+      .filter((point) => point.x >= 55 && point.x <= 505 && point.y >= 10 && point.y <= 334);
+  }
+
+  it.each(PARABOLA_A_VALUES)('with a = %s the curve crosses the label at no vertex of the grid', (a) => {
+    const crossed = STATES.filter((state) => state.a === a).filter((state) => {
+      const box = labelBox(state);
+      return curvePoints(state).some((point) => point.x >= box.left && point.x <= box.right && point.y >= box.top && point.y <= box.bottom);
+    });
+    expect(crossed.map(vertexText)).toEqual([]);
+  });
+
+  it.each(PARABOLA_A_VALUES)('with a = %s the label clears the handle and stays on the board at every vertex of the grid', (a) => {
+    const misplaced = STATES.filter((state) => state.a === a).filter((state) => {
+      const box = labelBox(state);
+      const centre = pointAt(state.h, state.k);
+      // The ink's own box, without the stroke's room, against the halo of radius 19.
+      const nearest = Math.hypot(Math.max(box.left + 2 - centre.x, 0, centre.x - box.right + 2), Math.max(box.top + 2 - centre.y, 0, centre.y - box.bottom + 2));
+      return nearest <= 19 || box.left < 8 || box.right > 552 || box.top < 8 || box.bottom > 334;
+    });
+    expect(misplaced.map(vertexText)).toEqual([]);
   });
 });

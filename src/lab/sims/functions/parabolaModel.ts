@@ -73,6 +73,25 @@ export function parabolaFormula({ h, k, a }: ParabolaState): string {
 
 export const vertexText = ({ h, k }: ParabolaState): string => `(${formatLabNumber(h)}, ${formatLabNumber(k)})`;
 
+/** Where the vertex label's text starts and its baseline lies, in drawing units. */
+export interface VertexLabelPlace {
+  readonly x: number;
+  readonly baseline: number;
+}
+
+/**
+ * The vertex label stands right of the vertex on the side away from the opening: below it when
+ * the curve opens upward, above it when downward. The whole curve lies on the opening's side of
+ * the vertex's level, so the label is never crossed by it, whatever h, k and a are. Its 13-unit
+ * type keeps its ink about 12 units above its baseline and 1 below; 16 across and 18 from the
+ * vertex's level, it also clears the handle's halo (radius 19).
+ */
+export function vertexLabelPlace({ h, k, a }: ParabolaState): VertexLabelPlace {
+  const x = parabolaDrawX(h) + 16;
+  const y = parabolaDrawY(k);
+  return a > 0 ? { x, baseline: y + 30 } : { x, baseline: y - 19 };
+}
+
 export function parabolaFacts(state: ParabolaState): string[] {
   return [
     `对称轴：x = ${formatLabNumber(state.h)}`,

@@ -3,6 +3,7 @@ import {
   QUARTILES_START,
   QUARTILE_TARGETS,
   activateLabel,
+  boxPlotGeometry,
   dragLabel,
   quartileChipText,
   quartileDrawX,
@@ -88,5 +89,24 @@ describe('quartile texts and goal', () => {
     expect(quartileChipText(state, 'q1')).toBe('Q1 ✓');
     expect(quartilesTarget(state)).toBe('活动标签：Q1（已放对，可继续下一个）');
     expect(quartilesTarget(activateLabel(state, 'median'))).toBe('活动标签：中位数');
+  });
+});
+
+describe('box plot', () => {
+  const plot = boxPlotGeometry();
+  const middle = (plot.box.top + plot.box.bottom) / 2;
+
+  it.each([
+    ['the whiskers', plot.whiskerY, plot.whiskerY],
+    ['the end caps', plot.capTop, plot.capBottom],
+    ['the lines at Q1 and Q3', plot.hingeTop, plot.hingeBottom],
+  ])('%s are centred on the box at mid-height', (_part, top, bottom) => {
+    expect((top + bottom) / 2).toBe(middle);
+  });
+
+  it('spans the data from its minimum to its maximum with the box from Q1 to Q3 and the median inside', () => {
+    expect(plot.minX).toBe(quartileDrawX(1));
+    expect(plot.maxX).toBe(quartileDrawX(12));
+    expect([plot.box.left, plot.medianX, plot.box.right]).toEqual([quartileDrawX(3.5), quartileDrawX(7), quartileDrawX(9.5)]);
   });
 });

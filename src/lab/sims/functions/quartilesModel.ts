@@ -82,3 +82,39 @@ export function quartilesTarget(state: QuartilesState): string {
 
 export const quartileSliderLabel = (state: QuartilesState): string => `移动当前标签：${QUARTILE_LABELS[state.active]}`;
 export const quartileSliderName = (state: QuartilesState): string => `移动${QUARTILE_LABELS[state.active]}的位置`;
+
+/** The box plot's lines in drawing units: where each is drawn follows from the quartiles and the data's ends. */
+export interface BoxPlotGeometry {
+  readonly box: { readonly left: number; readonly right: number; readonly top: number; readonly bottom: number };
+  readonly medianX: number;
+  /** The whiskers run at the box's mid-height from the minimum to Q1 and from Q3 to the maximum. */
+  readonly whiskerY: number;
+  readonly minX: number;
+  readonly maxX: number;
+  /** The end caps at the minimum and the maximum, centred on the whiskers. */
+  readonly capTop: number;
+  readonly capBottom: number;
+  /** The short lines over the box's ends at Q1 and Q3, centred on the whiskers too. */
+  readonly hingeTop: number;
+  readonly hingeBottom: number;
+}
+
+const BOX_TOP = 148;
+const BOX_BOTTOM = 192;
+const CAP_HALF = 8;
+const HINGE_HALF = 17.5;
+
+export function boxPlotGeometry(): BoxPlotGeometry {
+  const whiskerY = (BOX_TOP + BOX_BOTTOM) / 2;
+  return {
+    box: { left: quartileDrawX(QUARTILE_TARGETS.q1), right: quartileDrawX(QUARTILE_TARGETS.q3), top: BOX_TOP, bottom: BOX_BOTTOM },
+    medianX: quartileDrawX(QUARTILE_TARGETS.median),
+    whiskerY,
+    minX: quartileDrawX(Math.min(...QUARTILE_DATA)),
+    maxX: quartileDrawX(Math.max(...QUARTILE_DATA)),
+    capTop: whiskerY - CAP_HALF,
+    capBottom: whiskerY + CAP_HALF,
+    hingeTop: whiskerY - HINGE_HALF,
+    hingeBottom: whiskerY + HINGE_HALF,
+  };
+}
