@@ -270,9 +270,7 @@ export const tests = {
         const root = page.locator('.labpage-stage .lab-widget');
         assert.equal(await entry.locator('[aria-label="已掌握"]').count(), 0, `${id} starts without its mark`);
 
-        // The angle labels stand a little way in from their vertices and may lie over a vertex's
-        // letter; a press on them drags that vertex.
-        if (id !== 'math-angles') await eventually(async () => assert.deepEqual(await crowdedTexts(root), [], `${id} at its start: the drawing's texts are clear`));
+        await eventually(async () => assert.deepEqual(await crowdedTexts(root), [], `${id} at its start: the drawing's texts are clear`));
 
         await COMPLETE[id](page, root);
         walked.push(id);

@@ -144,7 +144,7 @@ const ROWS: readonly Row[] = [
     group: 'math',
     kicker: '一元二次方程 · 因式分解',
     title: '一元二次方程：拖出两个根',
-    description: '在数轴上拖动两个根，把它们代入 x²−5x+6=0 检验，并对照因式分解。小目标：让两个根都使方程等于 0。',
+    description: '在数轴上拖动两个根，把它们代入 x²−5x+6=0 检验，并对照因式分解。小目标：让两个不同的根都使方程等于 0。',
     minutes: '2 分钟',
     file: 'algebra',
   },
