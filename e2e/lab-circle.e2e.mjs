@@ -37,10 +37,17 @@ async function boardToClient(page, lab, x, y) {
   );
 }
 
-/** The board position of the simulation's handle, read from its disc. */
-async function handleAt(page, lab) {
-  const disc = widget(page, lab).locator('.circle-handle-disc');
+/** The board position of the simulation's handle (the first, or the one at `index`), read from its disc. */
+async function handleAt(page, lab, index = 0) {
+  const disc = widget(page, lab).locator('.circle-handle-disc').nth(index);
   return { x: Number(await disc.getAttribute('cx')), y: Number(await disc.getAttribute('cy')) };
+}
+
+/** M, the middle of the chord AB as drawn. */
+async function chordMiddle(page) {
+  const chord = widget(page, 'chord').locator('line.circle-chord-line');
+  const [x1, x2, y1] = await Promise.all(['x1', 'x2', 'y1'].map(async (name) => Number(await chord.getAttribute(name))));
+  return { x: (x1 + x2) / 2, y: y1 };
 }
 
 async function showDrawing(page, lab) {
@@ -55,8 +62,13 @@ async function showDrawing(page, lab) {
  * lands at the point only.
  */
 async function dragHandle(page, lab, ...points) {
+  await dragHandleAt(page, lab, 0, ...points);
+}
+
+/** The same, for the handle at `index` of a drawing with several. */
+async function dragHandleAt(page, lab, index, ...points) {
   await showDrawing(page, lab);
-  const start = await handleAt(page, lab);
+  const start = await handleAt(page, lab, index);
   const from = await boardToClient(page, lab, start.x, start.y);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -73,6 +85,57 @@ const doneChip = (page, lab) => widget(page, lab).locator('.lab-fact-done');
 const target = (page, lab) => widget(page, lab).locator('.lab-target');
 const guideNote = (page, lab) => widget(page, lab).locator('.lab-guide-done');
 const boardText = (page, lab, className) => widget(page, lab).locator(`svg text.${className}`).allTextContents();
+
+/**
+ * What makes the drawing hard to read, as a list of lines (empty when nothing does): texts that
+ * leave the board, texts whose inked glyphs meet, texts, right-angle marks or the angle arc under
+ * a handle's halo, a halo off the board, a text over a mark or the arc. A text's ink box is
+ * measured from its font (a canvas with the text's computed font, aligned as its anchor says);
+ * a mark or an arc is followed along its outline. The letter inside a handle belongs to it.
+ */
+async function drawingFaults(page, lab) {
+  return widget(page, lab)
+    .locator('svg.lab-drawing')
+    .evaluate((svg) => {
+      const context = document.createElement('canvas').getContext('2d');
+      const frame = svg.querySelector('.lab-board');
+      const [bx, by, bw, bh] = ['x', 'y', 'width', 'height'].map((name) => Number(frame.getAttribute(name)));
+      const board = { left: bx, top: by, right: bx + bw, bottom: by + bh };
+      const texts = [...svg.querySelectorAll('text')]
+        .filter((text) => !text.closest('.circle-handle'))
+        .map((text) => {
+          const style = getComputedStyle(text);
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          context.textAlign = { start: 'left', middle: 'center', end: 'right' }[text.getAttribute('text-anchor') ?? 'start'];
+          const ink = context.measureText(text.textContent);
+          const x = Number(text.getAttribute('x'));
+          const y = Number(text.getAttribute('y'));
+          return { name: `"${text.textContent}"`, left: x - ink.actualBoundingBoxLeft, right: x + ink.actualBoundingBoxRight, top: y - ink.actualBoundingBoxAscent, bottom: y + ink.actualBoundingBoxDescent };
+        });
+      const halos = [...svg.querySelectorAll('.circle-handle-halo')].map((circle) => ({ x: Number(circle.getAttribute('cx')), y: Number(circle.getAttribute('cy')), r: Number(circle.getAttribute('r')) }));
+      const outlines = [...svg.querySelectorAll('.circle-right-angle, .trig-angle-arc')].map((shape) => {
+        const length = shape.getTotalLength();
+        const points = Array.from({ length: 61 }, (_, step) => shape.getPointAtLength((length * step) / 60));
+        return { name: shape.classList.contains('trig-angle-arc') ? 'the angle arc' : 'the right-angle mark', points };
+      });
+      const inside = (point, box) => point.x > box.left && point.x < box.right && point.y > box.top && point.y < box.bottom;
+      const meet = (p, q) => Math.min(p.right, q.right) > Math.max(p.left, q.left) && Math.min(p.bottom, q.bottom) > Math.max(p.top, q.top);
+      const toBox = (h, box) => Math.hypot(Math.max(box.left - h.x, 0, h.x - box.right), Math.max(box.top - h.y, 0, h.y - box.bottom));
+      const faults = [];
+      texts.forEach((text, index) => {
+        if (text.left < board.left || text.right > board.right || text.top < board.top || text.bottom > board.bottom) faults.push(`${text.name} leaves the board`);
+        for (const other of texts.slice(index + 1)) if (meet(text, other)) faults.push(`${text.name} meets ${other.name}`);
+        for (const outline of outlines) if (outline.points.some((point) => inside(point, text))) faults.push(`${text.name} lies on ${outline.name}`);
+      });
+      for (const halo of halos) {
+        const at = `the halo at (${halo.x.toFixed(1)}, ${halo.y.toFixed(1)})`;
+        if (halo.x - halo.r < board.left || halo.x + halo.r > board.right || halo.y - halo.r < board.top || halo.y + halo.r > board.bottom) faults.push(`${at} leaves the board`);
+        for (const text of texts) if (toBox(halo, text) < halo.r) faults.push(`${text.name} lies under ${at}`);
+        for (const outline of outlines) if (outline.points.some((point) => Math.hypot(point.x - halo.x, point.y - halo.y) < halo.r)) faults.push(`${outline.name} lies under ${at}`);
+      }
+      return faults;
+    });
+}
 
 /** Tabs forward from the page's start until the control with this accessible name has the focus. */
 async function tabTo(page, name) {
@@ -127,7 +190,8 @@ export const tests = {
     await open(page, url, 'chord');
     await eventually(async () => {
       assert.equal(await readout(page, 'chord'), CHORD_START_READOUT);
-      assert.deepEqual(await facts(page, 'chord'), ['OA = 10cm', 'OM = 4cm', 'AM = BM = 9.2cm', 'AB = 18.3cm']);
+      assert.deepEqual(await facts(page, 'chord'), ['OA = 10cm', 'OM = 4cm', 'AM = BM = 9.2cm', 'AB = 18.4cm']);
+      assert.deepEqual(await boardText(page, 'chord', 'circle-equation'), ['r² = OM² + AM² → 100 ≈ 16 + 9.2²']);
       assert.equal(await target(page, 'chord').textContent(), '小目标：把 d 调到 6cm，读出 AM 和 AB');
       assert.deepEqual(await readLabProgress(page), { completed: [] });
     });
@@ -139,7 +203,8 @@ export const tests = {
     // Above the circle and out of the drawing the chord stops at d = 8 and comes back with the
     // pointer within the same drag; below O it stops at d = 2.
     await showDrawing(page, 'chord');
-    const m = await boardToClient(page, 'chord', 280, 133);
+    const grip = await handleAt(page, 'chord');
+    const m = await boardToClient(page, 'chord', grip.x, grip.y);
     await page.mouse.move(m.x, m.y);
     await page.mouse.down();
     const above = await boardToClient(page, 'chord', 280, -200);
@@ -155,10 +220,11 @@ export const tests = {
     await dragHandle(page, 'chord', { x: 100, y: 600 });
     await eventually(async () => assert.equal(await readout(page, 'chord'), 'r = 10cm' + 'OM = 2cm' + 'AM = BM = 9.8cm'));
 
-    // The pointer's x is ignored; M stays on the vertical through O, right under the pointer's height.
+    // The pointer's x is ignored; M stays on the vertical through O, the chord and its handle at the pointer's height.
     await dragHandle(page, 'chord', { x: 420, y: 185 - 13 * 6 });
     await eventually(async () => {
-      assert.deepEqual(await handleAt(page, 'chord'), { x: 280, y: 107 });
+      assert.deepEqual(await chordMiddle(page), { x: 280, y: 107 });
+      assert.equal((await handleAt(page, 'chord')).y, 107);
       assert.deepEqual(await facts(page, 'chord'), ['OA = 10cm', 'OM = 6cm', 'AM = BM = 8.0cm', 'AB = 16.0cm']);
       assert.deepEqual(await boardText(page, 'chord', 'circle-equation'), ['r² = OM² + AM² → 100 = 36 + 8²']);
       assert.equal(await widget(page, 'chord').getByRole('slider', { name: '拖动弦 AB 的垂直位置' }).getAttribute('aria-valuetext'), '圆心到弦的距离 6 厘米');
@@ -168,7 +234,7 @@ export const tests = {
     assert.equal(await doneChip(page, 'chord').getByRole('img', { name: '已掌握' }).count(), 1);
 
     await resetKeepsCompletion(page, 'chord', ' 垂径定理已掌握', CHORD_START_READOUT);
-    await eventually(async () => assert.deepEqual(await handleAt(page, 'chord'), { x: 280, y: 133 }));
+    await eventually(async () => assert.deepEqual(await chordMiddle(page), { x: 280, y: 133 }));
   },
 
   async 'chord: the slider alone reaches d = 6 by keyboard'({ page, url }) {
@@ -199,28 +265,40 @@ export const tests = {
     });
     await dragHandle(page, 'chord', { x: 280, y: 107 });
     await eventually(async () => {
-      assert.deepEqual(await handleAt(page, 'chord'), { x: 280, y: 107 });
+      assert.deepEqual(await chordMiddle(page), { x: 280, y: 107 });
       assert.deepEqual(await readLabProgress(page), { completed: ['math-chord'] });
     });
   },
 
-  async 'chord: on a wide screen the drawing is centred and M stays under the pointer'({ page, url }) {
+  async 'chord: on a wide screen the drawing is centred and the handle stays under the pointer'({ page, url }) {
     await page.setViewportSize({ width: 2400, height: 1200 });
     await open(page, url, 'chord');
     await eventually(async () => {
       const box = await widget(page, 'chord').locator('svg.lab-drawing').boundingBox();
       assert.ok(box.height <= 540.5, `the drawing is ${box.height} px high`);
     });
-    await dragHandle(page, 'chord', { x: 280, y: 185 - 13 * 7 });
+    // The handle rides on the chord, so its x follows the chord's length: the pointer first sets
+    // d = 7, then, within the same drag, moves along the chord onto the handle's new place.
+    await showDrawing(page, 'chord');
+    const start = await handleAt(page, 'chord');
+    const from = await boardToClient(page, 'chord', start.x, start.y);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    const level = await boardToClient(page, 'chord', start.x, 185 - 13 * 7);
+    await page.mouse.move(level.x, level.y, { steps: 4 });
+    await eventually(async () => assert.equal((await facts(page, 'chord'))[1], 'OM = 7cm'));
+    const grip = await handleAt(page, 'chord');
+    const pointer = await boardToClient(page, 'chord', grip.x, grip.y);
+    await page.mouse.move(pointer.x, pointer.y, { steps: 2 });
     await eventually(async () => {
-      const pointer = await boardToClient(page, 'chord', 280, 185 - 13 * 7);
       const disc = await widget(page, 'chord').locator('.circle-handle-disc').boundingBox();
       assert.ok(
         Math.abs(disc.x + disc.width / 2 - pointer.x) < 0.5 && Math.abs(disc.y + disc.height / 2 - pointer.y) < 0.5,
-        `M at ${JSON.stringify(disc)}, pointer at ${JSON.stringify(pointer)}`,
+        `the handle at ${JSON.stringify(disc)}, pointer at ${JSON.stringify(pointer)}`,
       );
       assert.equal((await facts(page, 'chord'))[1], 'OM = 7cm');
     });
+    await page.mouse.up();
   },
 
   async 'chord: no serious accessibility fault'({ page, url }) {
@@ -289,11 +367,11 @@ export const tests = {
 
   async 'pythagoras: the two sliders reach legs 3 and 4 by keyboard; reset keeps the completion'({ page, url }) {
     await open(page, url, 'pythagoras');
-    const startReadout = 'a² + b² = c²：2² + 3² = 3.61²';
+    const startReadout = 'a² + b² = c²：2² + 3² ≈ 3.61²';
     await eventually(async () => {
       assert.equal(await readout(page, 'pythagoras'), startReadout);
-      assert.deepEqual(await facts(page, 'pythagoras'), ['a² = 4', 'b² = 9', 'c² = 3.61² = 13.00']);
-      assert.deepEqual(await boardText(page, 'pythagoras', 'circle-equation'), ['4 + 9 = 13 = 3.61²']);
+      assert.deepEqual(await facts(page, 'pythagoras'), ['a² = 4', 'b² = 9', 'c² = 13.00 ≈ 3.61²']);
+      assert.deepEqual(await boardText(page, 'pythagoras', 'circle-equation'), ['4 + 9 = 13 ≈ 3.61²']);
       assert.equal(await target(page, 'pythagoras').textContent(), '小目标：把两条直角边调成 3 和 4（顺序不限）');
     });
 
@@ -316,6 +394,56 @@ export const tests = {
       assert.equal(await doneChip(page, 'pythagoras').textContent(), ' 勾股定理已掌握');
       assert.deepEqual(await readLabProgress(page), { completed: ['math-pythagoras'] });
     });
+  },
+
+  async 'pythagoras: dragging the ends of the legs sets them on the half-unit grid, stops them at 2 and 5 and reaches 3 and 4'({ page, url }) {
+    await open(page, url, 'pythagoras');
+    const C = { x: 160, y: 275 };
+    const UNIT = 23;
+    const sliders = () => widget(page, 'pythagoras').locator('.lab-slider-value').allTextContents();
+    const handleText = (name) => widget(page, 'pythagoras').getByRole('slider', { name, exact: true }).getAttribute('aria-valuetext');
+
+    // A press without a move changes nothing.
+    await dragHandleAt(page, 'pythagoras', 0);
+    await eventually(async () => assert.equal(await readout(page, 'pythagoras'), 'a² + b² = c²：2² + 3² ≈ 3.61²'));
+
+    // The end of a runs along the horizontal through C: past the ends it stops at 5 and at 2, and
+    // comes back with the pointer within the same drag; the pointer's height is ignored.
+    await showDrawing(page, 'pythagoras');
+    const endA = await handleAt(page, 'pythagoras', 0);
+    const from = await boardToClient(page, 'pythagoras', endA.x, endA.y);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const [x, a] of [
+      [900, 5],
+      [20, 2],
+      [C.x + UNIT * 3.2, 3],
+    ]) {
+      const to = await boardToClient(page, 'pythagoras', x, 120);
+      await page.mouse.move(to.x, to.y, { steps: 3 });
+      await eventually(async () => {
+        assert.deepEqual(await sliders(page), [String(a), '3']);
+        assert.deepEqual(await handleAt(page, 'pythagoras', 0), { x: C.x + UNIT * a, y: C.y });
+      });
+    }
+    await page.mouse.up();
+    await eventually(async () => {
+      assert.equal(await handleText('拖动直角边 a 的端点'), '直角边 a 为 3');
+      assert.deepEqual(await facts(page, 'pythagoras'), ['a² = 9', 'b² = 9', 'c² = 18.00 ≈ 4.24²']);
+      assert.equal(await target(page, 'pythagoras').count(), 1);
+    });
+
+    // The end of b runs along the vertical through C; the exact half between 3.5 and 4 goes up.
+    await dragHandleAt(page, 'pythagoras', 1, { x: 300, y: C.y - UNIT * 3.75 });
+    await eventually(async () => {
+      assert.deepEqual(await sliders(page), ['3', '4']);
+      assert.deepEqual(await handleAt(page, 'pythagoras', 1), { x: C.x, y: C.y - UNIT * 4 });
+      assert.equal(await handleText('拖动直角边 b 的端点'), '直角边 b 为 4');
+      assert.equal(await readout(page, 'pythagoras'), 'a² + b² = c²：3² + 4² = 5.00²');
+      assert.deepEqual(await boardText(page, 'pythagoras', 'circle-equation'), ['9 + 16 = 25 = 5.00²']);
+    });
+    await assertCompleted(page, 'pythagoras', ' 勾股定理已掌握');
+    await resetKeepsCompletion(page, 'pythagoras', ' 勾股定理已掌握', 'a² + b² = c²：2² + 3² ≈ 3.61²');
   },
 
   async 'tangent: dragging P to OP = 10 completes it; inside the circle OP stops at 8.5; the slider keeps the direction'({ page, url }) {
@@ -403,13 +531,134 @@ export const tests = {
     await assertCompleted(page, 'trig', ' 已掌握');
   },
 
-  async 'all built simulations of the group fit a 390 px screen without sideways scrolling'({ page, url }) {
+  async 'all built simulations of the group fit a 390 px screen without sideways scrolling, their drawings readable'({ page, url }) {
     await page.setViewportSize({ width: 390, height: 844 });
     await open(page, url, 'chord');
     for (const lab of Object.keys(TITLES)) {
       await page.getByRole('list', { name: '本组互动实验' }).getByRole('button', { name: TITLES[lab] }).click();
       await widget(page, lab).waitFor();
       await eventually(() => assertNoHorizontalScroll(page, lab));
+      await eventually(async () => assert.deepEqual(await drawingFaults(page, lab), []));
     }
   },
+
+  async 'tangent: P stops where its halo and letter would leave the board or reach the equation line'({ page, url }) {
+    await open(page, url, 'tangent');
+    const toward = (cm, degrees) => ({ x: 280 + 13 * cm * Math.cos((degrees * Math.PI) / 180), y: 190 + 13 * cm * Math.sin((degrees * Math.PI) / 180) });
+    const halo = async () => {
+      const disc = widget(page, 'tangent').locator('.circle-handle-halo');
+      const [x, y, r] = await Promise.all(['cx', 'cy', 'r'].map(async (name) => Number(await disc.getAttribute(name))));
+      return { x, y, r };
+    };
+    const equationTop = async () => (await widget(page, 'tangent').locator('text.circle-equation').evaluate((text) => text.getBBox().y)) + 2;
+
+    // P above O, then the slider to its end: P stops at 11.5 cm, its halo inside the board's top edge.
+    await dragHandle(page, 'tangent', toward(10, -90));
+    await eventually(async () => assert.equal((await facts(page, 'tangent'))[2], 'OP = 10.0cm'));
+    await widget(page, 'tangent').getByRole('slider', { name: '圆外点 P 到圆心 O 的距离', exact: true }).press('End');
+    await eventually(async () => {
+      assert.equal(await widget(page, 'tangent').locator('.lab-slider-value').textContent(), '11.5 cm');
+      assert.equal((await facts(page, 'tangent'))[2], 'OP = 11.5cm');
+      const { y, r } = await halo();
+      assert.ok(y - r >= 8, `the halo reaches up to y ${y - r}`);
+      assert.deepEqual(await drawingFaults(page, 'tangent'), []);
+    });
+
+    // Dragged far out at 80°, P stops above the equation line.
+    await dragHandle(page, 'tangent', toward(13, 80));
+    await eventually(async () => {
+      assert.equal((await facts(page, 'tangent'))[2], 'OP = 9.5cm');
+      const { y, r } = await halo();
+      assert.ok(y + r < (await equationTop()), `the halo reaches down to y ${y + r}`);
+      assert.deepEqual(await drawingFaults(page, 'tangent'), []);
+    });
+  },
 };
+
+/**
+ * The states each simulation is walked through while its drawing is checked for readability,
+ * by keyboard on its slider or by one held drag through a list of board points, the state
+ * awaited before each check.
+ */
+const READABLE = {
+  async 'chord: every distance from 2 to 8'(page) {
+    const slider = widget(page, 'chord').getByRole('slider', { name: '圆心到弦的距离', exact: true });
+    for (let step = 0; step <= 12; step += 1) {
+      await slider.press(step === 0 ? 'Home' : 'ArrowRight');
+      await eventually(async () => {
+        assert.equal((await facts(page, 'chord'))[1], `OM = ${2 + step / 2}cm`);
+        assert.deepEqual(await drawingFaults(page, 'chord'), []);
+      });
+    }
+  },
+  async 'pythagoras: every pair of legs from 2 to 5'(page) {
+    const slider = (name) => widget(page, 'pythagoras').getByRole('slider', { name, exact: true });
+    for (let stepA = 0; stepA <= 6; stepA += 1) {
+      await slider('直角边 a').press(stepA === 0 ? 'Home' : 'ArrowRight');
+      for (let stepB = 0; stepB <= 6; stepB += 1) {
+        await slider('直角边 b').press(stepB === 0 ? 'Home' : 'ArrowRight');
+        await eventually(async () => {
+          assert.ok((await readout(page, 'pythagoras')).startsWith(`a² + b² = c²：${2 + stepA / 2}² + ${2 + stepB / 2}² `));
+          assert.deepEqual(await drawingFaults(page, 'pythagoras'), []);
+        });
+      }
+    }
+  },
+  async 'tangent: P every 15° around O at 8.5, 10 and 14.5 cm'(page) {
+    const points = [8.5, 10, 14.5].flatMap((cm) => Array.from({ length: 24 }, (_, step) => ({ cm, degrees: step * 15 - 180 })));
+    await holdHandle(page, 'tangent', points, ({ cm, degrees }) => ({ x: 280 + (13 * cm + 0.01) * Math.cos((degrees * Math.PI) / 180), y: 190 + (13 * cm + 0.01) * Math.sin((degrees * Math.PI) / 180) }), async ({ degrees }) => {
+      const p = await handleAt(page, 'tangent');
+      const direction = (Math.atan2(p.y - 190, p.x - 280) * 180) / Math.PI;
+      // The pointer lands on whole device pixels, a small fraction of a degree off the point.
+      assert.ok(Math.abs(((direction - degrees + 540) % 360) - 180) < 0.5, `P toward ${direction}°, not ${degrees}°`);
+    });
+  },
+  async 'trig: every angle from 20° to 70°'(page) {
+    const slider = widget(page, 'trig').getByRole('slider', { name: '锐角 A 的度数', exact: true });
+    for (let angle = 20; angle <= 70; angle += 1) {
+      await slider.press(angle === 20 ? 'Home' : 'ArrowRight');
+      await eventually(async () => {
+        assert.equal((await facts(page, 'trig'))[0], `∠A = ${angle}°`);
+        assert.deepEqual(await drawingFaults(page, 'trig'), []);
+      });
+    }
+  },
+  async 'inscribed: P every 10° around the circle, off the zones around A and B'(page) {
+    const points = Array.from({ length: 36 }, (_, step) => step * 10).filter((theta) => theta !== 50 && theta !== 130);
+    const on = (theta) => ({ x: 280 + 120 * Math.cos((theta * Math.PI) / 180), y: 180 + 120 * Math.sin((theta * Math.PI) / 180) });
+    await holdHandle(page, 'inscribed', points, on, async (theta) => {
+      const p = await handleAt(page, 'inscribed');
+      assert.ok(Math.hypot(p.x - on(theta).x, p.y - on(theta).y) < 1e-6, `P at ${JSON.stringify(p)}, not at ${theta}°`);
+    });
+  },
+};
+
+/**
+ * Presses the simulation's handle and, holding it, moves the pointer onto the board point of
+ * each state in turn; after each move it waits until `reached` holds and the drawing has no fault.
+ */
+async function holdHandle(page, lab, states, pointOf, reached) {
+  await showDrawing(page, lab);
+  const start = await handleAt(page, lab);
+  const from = await boardToClient(page, lab, start.x, start.y);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const state of states) {
+    const { x, y } = pointOf(state);
+    const to = await boardToClient(page, lab, x, y);
+    await page.mouse.move(to.x, to.y);
+    await eventually(async () => {
+      await reached(state);
+      assert.deepEqual(await drawingFaults(page, lab), [], `at ${JSON.stringify(state)}`);
+    });
+  }
+  await page.mouse.up();
+}
+
+for (const [name, walk] of Object.entries(READABLE)) {
+  const lab = name.slice(0, name.indexOf(':'));
+  tests[`${name}: no text leaves the board or meets another, none lies under a halo or over a mark`] = async ({ page, url }) => {
+    await open(page, url, lab);
+    await walk(page);
+  };
+}

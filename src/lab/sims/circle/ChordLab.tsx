@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
 import { LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabSliders, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabDrag } from '../../kit/LabKit';
 import {
+  CHORD_HALO,
   CHORD_HEIGHT,
   CHORD_MAX,
   CHORD_MIN,
@@ -26,7 +27,7 @@ export default function ChordLab({ completed, onComplete }: LabSimulationProps) 
   const done = completed || goal;
   const figure = chordFigure(state);
   const texts = chordTexts(state);
-  const { o, m, a, b, square, labels } = figure;
+  const { o, m, a, b, handle, square, labels } = figure;
 
   return (
     <LabWidget name="chord">
@@ -51,8 +52,8 @@ export default function ChordLab({ completed, onComplete }: LabSimulationProps) 
         <BoardText label={labels.om} className="circle-label is-small is-gold" />
         <BoardText label={labels.ab} className="circle-label is-small" />
         <CircleHandle
-          at={m}
-          halo={22}
+          at={handle}
+          halo={CHORD_HALO}
           tone="brand"
           name={CHORD_TEXT.handle}
           valueText={texts.handleValue}

@@ -1,28 +1,33 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabSliders, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
-import { BoardText, CircleSlider } from './CircleParts';
+import { LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabSliders, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabDrag } from '../../kit/LabKit';
+import { BoardText, CircleHandle, CircleSlider } from './CircleParts';
 import {
+  LEG_HALO,
   LEG_MAX,
   LEG_MIN,
   LEG_STEP,
   PYTHAGORAS_HEIGHT,
   PYTHAGORAS_START,
   PYTHAGORAS_TEXT,
+  pythagorasAfterMove,
   pythagorasFigure,
   pythagorasGoal,
   pythagorasTexts,
   withLegA,
   withLegB,
+  type PythagorasLeg,
   type PythagorasState,
 } from './pythagorasModel';
 
 export default function PythagorasLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState<PythagorasState>(PYTHAGORAS_START);
+  const drawingRef = useRef<SVGSVGElement>(null);
+  const drag = useLabDrag<PythagorasLeg>(drawingRef, PYTHAGORAS_HEIGHT, (leg, point) => setState((current) => pythagorasAfterMove(current, leg, point)));
   const goal = pythagorasGoal(state);
   useGoalReport(goal, onComplete, state);
   const done = completed || goal;
-  const { squares, triangle, rightAngle, labels } = pythagorasFigure(state);
+  const { ends, squares, triangle, rightAngle, labels } = pythagorasFigure(state);
   const texts = pythagorasTexts(state);
 
   return (
@@ -33,7 +38,7 @@ export default function PythagorasLab({ completed, onComplete }: LabSimulationPr
         </div>
         <LabResetButton onClick={() => setState(PYTHAGORAS_START)} />
       </LabToolbar>
-      <LabDrawing height={PYTHAGORAS_HEIGHT} label={PYTHAGORAS_TEXT.drawing}>
+      <LabDrawing height={PYTHAGORAS_HEIGHT} label={PYTHAGORAS_TEXT.drawing} drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
         <BoardText label={labels.caption} className="circle-note is-caption" />
         <polygon className="lab-pyth-square lab-pyth-square-a pythagoras-square is-a" points={squares.a} />
         <polygon className="lab-pyth-square lab-pyth-square-b pythagoras-square is-b" points={squares.b} />
@@ -46,6 +51,30 @@ export default function PythagorasLab({ completed, onComplete }: LabSimulationPr
         <BoardText label={labels.a} className="circle-label is-small" />
         <BoardText label={labels.b} className="circle-label is-small" />
         <BoardText label={labels.c} className="circle-label is-small" />
+        <CircleHandle
+          at={ends.a}
+          halo={LEG_HALO}
+          tone="brand"
+          name={PYTHAGORAS_TEXT.handleA}
+          valueText={texts.handleA}
+          valueNow={state.a}
+          valueMin={LEG_MIN}
+          valueMax={LEG_MAX}
+          dragging={drag.dragging === 'a'}
+          onPress={drag.press('a')}
+        />
+        <CircleHandle
+          at={ends.b}
+          halo={LEG_HALO}
+          tone="gold"
+          name={PYTHAGORAS_TEXT.handleB}
+          valueText={texts.handleB}
+          valueNow={state.b}
+          valueMin={LEG_MIN}
+          valueMax={LEG_MAX}
+          dragging={drag.dragging === 'b'}
+          onPress={drag.press('b')}
+        />
         <BoardText label={labels.sum} className="circle-equation" />
       </LabDrawing>
       <LabSliders>

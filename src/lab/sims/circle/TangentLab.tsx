@@ -6,6 +6,7 @@ import {
   OP_MAX,
   OP_MIN,
   OP_STEP,
+  P_HALO,
   TANGENT_HEIGHT,
   TANGENT_START,
   TANGENT_TEXT,
@@ -51,7 +52,7 @@ export default function TangentLab({ completed, onComplete }: LabSimulationProps
         <BoardText label={labels.equation} className="circle-equation" />
         <CircleHandle
           at={p}
-          halo={21}
+          halo={P_HALO}
           tone="gold"
           name={TANGENT_TEXT.handle}
           valueText={texts.handleValue}

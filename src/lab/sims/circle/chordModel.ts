@@ -1,5 +1,5 @@
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
-import { midpoint, nearest, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
+import { equationSign, labelBeside, nearest, type BoardLabel, type LabelHalf, type Point, type ReadoutPart } from './circleGeometry';
 
 /** The chord lab: a chord of a circle of radius 10 cm moved up and down by its distance d = OM. */
 export interface ChordState {
@@ -22,6 +22,28 @@ const RADIUS = RADIUS_CM * UNITS_PER_CM;
 export const chordHalf = (d: number): number => Math.sqrt(RADIUS_CM * RADIUS_CM - d * d);
 
 /**
+ * AM as the screen writes it, to one decimal. Every length shown beside it is worked out from
+ * this figure, so AB reads exactly 2·AM (18.4 beside 9.2, though 2·√84 is 18.33).
+ */
+export const shownHalf = (d: number): number => Number(formatFixed(chordHalf(d), 1));
+
+/** Radius of the handle's halo: the mark, the letters and the labels stay out from under it. */
+export const CHORD_HALO = 22;
+/**
+ * The handle holds the chord between M and B, this far in from B: off M, so the right-angle mark
+ * at M shows, and clear of B's dot.
+ */
+const HANDLE_FROM_B = 29;
+/** Half the width of the label "AB = 18.4 cm" in its 13-unit font. */
+const AB_LABEL_HALF = 41;
+/** Half the ink box of the label "r=10" in its 13-unit font. */
+const R_LABEL_HALF: LabelHalf = { width: 15, height: 5 };
+/** The AB label stands this far above the chord. */
+const AB_LABEL_RISE = 11;
+/** How far the halo reaches sideways at the foot of the AB label, rounded up to a whole unit. */
+const HALO_REACH_AT_LABEL = Math.ceil(Math.sqrt(CHORD_HALO ** 2 - AB_LABEL_RISE ** 2));
+
+/**
  * The distance set by a pointer at board height `y` while the chord is held: the nearest half
  * centimetre above O, so a pointer below O pins the chord at its lowest distance.
  */
@@ -40,6 +62,8 @@ export interface ChordFigure {
   readonly m: Point;
   readonly a: Point;
   readonly b: Point;
+  /** The drag handle on the chord. */
+  readonly handle: Point;
   /** The right-angle square's corner and side, left of OM and under the chord. */
   readonly square: { readonly x: number; readonly y: number; readonly side: number };
   readonly labels: {
@@ -59,29 +83,34 @@ export function chordFigure({ d }: ChordState): ChordFigure {
   const half = Math.sqrt(Math.max(0, RADIUS * RADIUS - (UNITS_PER_CM * d) ** 2));
   const a = { x: m.x - half, y: m.y };
   const b = { x: m.x + half, y: m.y };
-  const oa = midpoint(O, a);
-  const amShown = formatLabNumber(Number(formatFixed(chordHalf(d), 1)));
+  const am = shownHalf(d);
   const omY = (O.y + m.y) / 2 + 4;
+  const handle = { x: b.x - HANDLE_FROM_B, y: m.y };
+  // Centred over M unless the handle is that close: a short chord pushes the label left of it.
+  const abX = Math.min(m.x, handle.x - HALO_REACH_AT_LABEL - AB_LABEL_HALF);
+  const squares = RADIUS_CM * RADIUS_CM;
   return {
     o: O,
     radius: RADIUS,
     m,
     a,
     b,
+    handle,
     square: { x: 268, y: m.y, side: 12 },
     labels: {
       o: { x: O.x + 12, y: O.y + 22, text: 'O', anchor: 'start' },
       a: { x: a.x - 24, y: a.y + 8, text: 'A', anchor: 'start' },
       b: { x: b.x + 12, y: b.y + 8, text: 'B', anchor: 'start' },
       m: { x: m.x + 10, y: m.y + 24, text: 'M', anchor: 'start' },
-      r: { x: oa.x, y: oa.y - 6, text: 'r=10', anchor: 'middle' },
+      // Beside OA on the side away from M: above it, a short OM would put the label on the chord.
+      r: labelBeside(O, a, m, R_LABEL_HALF, 'r=10'),
       // A short OM puts its label on the line of "M": then it starts after the letter instead of on it.
-      om: { x: O.x + (omY - (m.y + 24) < 16 ? 30 : 10), y: omY, text: `OM=${formatLabNumber(d)}`, anchor: 'start' },
-      ab: { x: m.x, y: m.y - 11, text: `AB = ${formatFixed(2 * chordHalf(d), 1)} cm`, anchor: 'middle' },
+      om: { x: O.x + (omY - (m.y + 24) < 16 ? 26 : 10), y: omY, text: `OM=${formatLabNumber(d)}`, anchor: 'start' },
+      ab: { x: abX, y: m.y - AB_LABEL_RISE, text: `AB = ${formatFixed(2 * am, 1)} cm`, anchor: 'middle' },
       equation: {
         x: 280,
         y: 350,
-        text: `r² = OM² + AM² → ${RADIUS_CM * RADIUS_CM} = ${formatLabNumber(d * d)} + ${amShown}²`,
+        text: `r² = OM² + AM² → ${squares} ${equationSign(squares, d * d + am * am)} ${formatLabNumber(d * d)} + ${formatLabNumber(am)}²`,
         anchor: 'middle',
       },
     },
@@ -96,8 +125,8 @@ export interface ChordTexts {
 }
 
 export function chordTexts({ d }: ChordState): ChordTexts {
-  const am = formatFixed(chordHalf(d), 1);
-  const ab = formatFixed(2 * chordHalf(d), 1);
+  const am = formatFixed(shownHalf(d), 1);
+  const ab = formatFixed(2 * shownHalf(d), 1);
   return {
     readout: [
       { label: 'r = ', value: '10cm' },

@@ -18,31 +18,26 @@ const setSlider = (name: string, value: number) => fireEvent.change(screen.getBy
 
 describe('the five simulations of the group', () => {
   it.each([
-    ['chord', 380, '垂径定理：上下拖动弦 AB，观察 OM 与 AB 的关系', '拖动弦 AB 的垂直位置'],
-    ['inscribed', 380, '圆周角定理：拖动圆周上的 P 点，观察 ∠APB 与 ∠AOB 的关系', '拖动圆周上的点 P'],
-    ['pythagoras', 440, '勾股定理：直角三角形三边向外作正方形，拖动两条直角边观察面积', null],
-    ['tangent', 380, '圆的切线：拖动圆外点 P，观察半径 OT 与切线 PT 垂直', '拖动圆外点 P'],
-    ['trig', 380, '锐角三角比：拖动点 B 改变角 A，观察对边、邻边与斜边的比值', '拖动点 B 改变角 A'],
-  ])('%s draws a 560 × %s board, named, with its handle over the shapes', (name, height, drawingName, handleName) => {
+    ['chord', 380, '垂径定理：上下拖动弦 AB，观察 OM 与 AB 的关系', ['拖动弦 AB 的垂直位置']],
+    ['inscribed', 380, '圆周角定理：拖动圆周上的 P 点，观察 ∠APB 与 ∠AOB 的关系', ['拖动圆周上的点 P']],
+    ['pythagoras', 440, '勾股定理：直角三角形三边向外作正方形，拖动两条直角边观察面积', ['拖动直角边 a 的端点', '拖动直角边 b 的端点']],
+    ['tangent', 380, '圆的切线：拖动圆外点 P，观察半径 OT 与切线 PT 垂直', ['拖动圆外点 P']],
+    ['trig', 380, '锐角三角比：拖动点 B 改变角 A，观察对边、邻边与斜边的比值', ['拖动点 B 改变角 A']],
+  ])('%s draws a 560 × %s board, named, with its handles over the shapes', (name, height, drawingName, handleNames) => {
     const { root, onComplete } = show(name);
     const drawing = root.querySelector('svg.lab-drawing');
     expect(drawing?.getAttribute('viewBox')).toBe(`0 0 560 ${height}`);
     expect(drawing?.getAttribute('aria-label')).toBe(drawingName);
+    expect(drawing?.getAttribute('role')).toBe('group');
     expect(drawing?.firstElementChild?.getAttribute('class')).toBe('lab-board');
     expect(drawing?.firstElementChild?.getAttribute('height')).toBe(String(height - 16));
-    const handles = root.querySelectorAll('.circle-handle');
-    if (handleName === null) {
-      expect(handles).toHaveLength(0);
-    } else {
-      expect(handles).toHaveLength(1);
-      const handle = handles[0]!;
-      expect(handle.getAttribute('aria-label')).toBe(handleName);
-      expect(handle.hasAttribute('tabindex')).toBe(false);
-      // Every shape comes before the handle; only texts may follow it.
-      const after: string[] = [];
-      for (let next = handle.nextElementSibling; next; next = next.nextElementSibling) after.push(next.tagName);
-      expect(after.every((tag) => tag === 'text')).toBe(true);
-    }
+    const handles = [...root.querySelectorAll('.circle-handle')];
+    expect(handles.map((handle) => handle.getAttribute('aria-label'))).toEqual(handleNames);
+    for (const handle of handles) expect(handle.hasAttribute('tabindex')).toBe(false);
+    // Every shape comes before the first handle; only texts and the other handles may follow it.
+    const after: Element[] = [];
+    for (let next = handles[0]?.nextElementSibling; next; next = next.nextElementSibling) after.push(next);
+    expect(after.every((element) => element.tagName === 'text' || handles.includes(element))).toBe(true);
     expect(within(root).getByRole('button', { name: '重置这个实验' })).toBeTruthy();
     expect(root.querySelector('.lab-target')).not.toBeNull();
     expect(root.querySelectorAll('.lab-guide-step.is-active')).toHaveLength(1);

@@ -77,8 +77,9 @@ describe('inscribed texts', () => {
   it.each([
     [90, -52],
     [179, -52],
-    [180, 28],
-    [270, 28],
+    // Below P its ink starts 23.5 down, past the halo's radius of 21.
+    [180, 34],
+    [270, 34],
   ])('at θ = %s the ∠APB label sits %s from P, toward the centre', (theta, offset) => {
     const figure = inscribedFigure({ theta, moved: true });
     expect(figure.labels.inscribed.y - figure.p.y).toBe(offset);

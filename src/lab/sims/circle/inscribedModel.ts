@@ -88,10 +88,12 @@ export function inscribedFigure(state: InscribedState): InscribedFigure {
       a: { x: A.x - 20, y: A.y + 22, text: 'A', anchor: 'start' },
       b: { x: B.x + 12, y: B.y + 22, text: 'B', anchor: 'start' },
       central: { x: O.x, y: O.y - 18, text: `∠AOB = ${degrees(central)}`, anchor: 'middle' },
-      // Always toward the inside of the circle: above P on the lower half, below it on the upper.
-      inscribed: { x: p.x, y: state.theta < 180 ? p.y - 52 : p.y + 28, text: `∠APB = ${degrees(inscribed)}`, anchor: 'middle' },
-      relation: { x: 280, y: 348, text: relation, anchor: 'middle' },
-      note: { x: 280, y: 372, text: '点 A、B 固定在圆上；拖动 P 观察圆周角', anchor: 'middle' },
+      // Always toward the inside of the circle: above P on the lower half, below it on the upper,
+      // both clear of P's halo (radius 21).
+      inscribed: { x: p.x, y: state.theta < 180 ? p.y - 52 : p.y + 34, text: `∠APB = ${degrees(inscribed)}`, anchor: 'middle' },
+      // Both lines stay inside the board, whose lower edge is at y 372, and below P's halo at the lowest point.
+      relation: { x: 280, y: 346, text: relation, anchor: 'middle' },
+      note: { x: 280, y: 364, text: '点 A、B 固定在圆上；拖动 P 观察圆周角', anchor: 'middle' },
     },
   };
 }

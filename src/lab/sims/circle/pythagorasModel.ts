@@ -1,7 +1,7 @@
-import { formatFixed, formatLabNumber } from '../../kit/numbers';
-import { midpoint, polylinePoints, type BoardLabel, type Point } from './circleGeometry';
+import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
+import { equationSign, labelBeside, nearest, polylinePoints, type BoardLabel, type LabelHalf, type Point } from './circleGeometry';
 
-/** The Pythagoras lab: two legs set by sliders, a square drawn on each side. */
+/** The Pythagoras lab: two legs set by dragging their ends or by sliders, a square drawn on each side. */
 export interface PythagorasState {
   /** The horizontal leg. */
   readonly a: number;
@@ -15,13 +15,35 @@ export const LEG_MIN = 2;
 export const LEG_MAX = 5;
 export const LEG_STEP = 0.5;
 
-const UNIT = 24;
-const C: Point = { x: 160, y: 270 };
+/**
+ * Board units per unit of length, and the right-angle vertex: at legs 5 and 5 the square on the
+ * hypotenuse reaches up to y 45, below the caption, and the square on a down to y 390, above the sum line.
+ */
+const UNIT = 23;
+const C: Point = { x: 160, y: 275 };
+/** Radius of each leg handle's halo: the labels and the marks stay out from under it. */
+export const LEG_HALO = 21;
 
 export const hypotenuse = ({ a, b }: PythagorasState): number => Math.sqrt(a * a + b * b);
 
+/** The hypotenuse as the screen writes it, to two decimals: the equations are signed from this figure. */
+const shownHypotenuse = (state: PythagorasState): number => Number(formatFixed(hypotenuse(state), 2));
+
 export const withLegA = (state: PythagorasState, a: number): PythagorasState => ({ ...state, a });
 export const withLegB = (state: PythagorasState, b: number): PythagorasState => ({ ...state, b });
+
+/** A leg's length for a pointer `reach` board units from C along it: the nearest half unit within the range. */
+const legAt = (reach: number): number => clamp(nearest((reach / UNIT) * 2) / 2, LEG_MIN, LEG_MAX);
+
+export type PythagorasLeg = 'a' | 'b';
+
+/**
+ * The state after a drag move of a leg's end to the board point: the end of a runs along the
+ * horizontal through C, the end of b along the vertical, so only the pointer's x or y counts.
+ */
+export function pythagorasAfterMove(state: PythagorasState, leg: PythagorasLeg, point: Point): PythagorasState {
+  return leg === 'a' ? withLegA(state, legAt(point.x - C.x)) : withLegB(state, legAt(C.y - point.y));
+}
 
 /** The legs 3 and 4 in either order; slider values are exact halves, so they compare exactly. */
 export const pythagorasGoal = ({ a, b }: PythagorasState): boolean => (a === 3 && b === 4) || (a === 4 && b === 3);
@@ -32,6 +54,8 @@ const centreOf = (corners: readonly Point[]): Point => ({
 });
 
 export interface PythagorasFigure {
+  /** The ends of the legs, where their handles sit. */
+  readonly ends: { readonly a: Point; readonly b: Point };
   /** Polygon points of the squares on a (below its leg), b (left of it) and c (outward). */
   readonly squares: { readonly a: string; readonly b: string; readonly c: string };
   readonly triangle: string;
@@ -48,6 +72,14 @@ export interface PythagorasFigure {
   };
 }
 
+/** Ink height of the board's 13- and 14-unit labels above their baseline, rounded up. */
+const LABEL_ASCENT = 14;
+/** Room kept between a label and a halo or another label. */
+const GAP = 2;
+/** Half the ink widths of "c² = 10.25" in its 14-unit font and of "c = 3.61", with its half height, in the 13-unit one. */
+const C_AREA_HALF = 33;
+const C_LABEL_HALF: LabelHalf = { width: 24, height: 5 };
+
 export function pythagorasFigure(state: PythagorasState): PythagorasFigure {
   const { a, b } = state;
   const c = hypotenuse(state);
@@ -61,29 +93,36 @@ export function pythagorasFigure(state: PythagorasState): PythagorasFigure {
   const centreA = centreOf(squareA);
   const centreB = centreOf(squareB);
   const centreC = centreOf(squareC);
-  const hypotenuseMiddle = midpoint(ra, rb);
   const cc = formatFixed(c * c, 2);
+  // Each handle sits on a corner of its square: on a small square the area goes below the halo.
+  const belowHalo = (end: Point): number => end.y + LEG_HALO + GAP + LABEL_ASCENT;
+  const areaAY = Math.max(centreA.y + 5, belowHalo(ra));
+  const areaBY = Math.max(centreB.y + 5, belowHalo(rb));
+  // On a small square on c the halo of b's end reaches its centre: the area moves right, clear of it.
+  const areaCX = Math.max(centreC.x, rb.x + LEG_HALO + GAP + C_AREA_HALF);
   return {
+    ends: { a: ra, b: rb },
     squares: { a: polylinePoints(squareA), b: polylinePoints(squareB), c: polylinePoints(squareC) },
     triangle: polylinePoints([C, ra, rb]),
     rightAngle: polylinePoints([
-      { x: 160, y: 257 },
-      { x: 173, y: 257 },
-      { x: 173, y: 270 },
+      { x: C.x, y: C.y - 13 },
+      { x: C.x + 13, y: C.y - 13 },
+      { x: C.x + 13, y: C.y },
     ]),
     labels: {
       caption: { x: 280, y: 30, text: '拖动两条直角边 a、b，观察三个正方形的面积关系', anchor: 'middle' },
-      areaA: { x: centreA.x, y: centreA.y + 5, text: `a² = ${formatLabNumber(a * a)}`, anchor: 'middle' },
-      areaB: { x: centreB.x, y: centreB.y + 5, text: `b² = ${formatLabNumber(b * b)}`, anchor: 'middle' },
-      areaC: { x: centreC.x, y: centreC.y + 5, text: `c² = ${cc}`, anchor: 'middle' },
-      a: { x: C.x + la / 2, y: C.y - 10, text: `a = ${formatLabNumber(a)}`, anchor: 'middle' },
-      b: { x: centreB.x, y: rb.y - 10, text: `b = ${formatLabNumber(b)}`, anchor: 'middle' },
-      // At least a line below "c² = …": on a small c-square the two would otherwise run together.
-      c: { x: hypotenuseMiddle.x + 18, y: Math.max(hypotenuseMiddle.y - 10, centreC.y + 25), text: `c = ${formatFixed(c, 2)}`, anchor: 'start' },
+      areaA: { x: centreA.x, y: areaAY, text: `a² = ${formatLabNumber(a * a)}`, anchor: 'middle' },
+      areaB: { x: centreB.x, y: areaBY, text: `b² = ${formatLabNumber(b * b)}`, anchor: 'middle' },
+      areaC: { x: areaCX, y: centreC.y + 5, text: `c² = ${cc}`, anchor: 'middle' },
+      // Each leg's length stands outside its square, beside the side through the handle and clear of the halo.
+      a: { x: ra.x + 6, y: belowHalo(ra), text: `a = ${formatLabNumber(a)}`, anchor: 'start' },
+      b: { x: rb.x - LEG_HALO - 3, y: rb.y - 10, text: `b = ${formatLabNumber(b)}`, anchor: 'end' },
+      // Like a and b, c stands outside its square, by its far side, where no handle comes.
+      c: labelBeside(squareC[2]!, squareC[3]!, centreC, C_LABEL_HALF, `c = ${formatFixed(c, 2)}`),
       sum: {
         x: 280,
         y: 422,
-        text: `${formatLabNumber(a * a)} + ${formatLabNumber(b * b)} = ${formatLabNumber(a * a + b * b)} = ${formatFixed(c, 2)}²`,
+        text: `${formatLabNumber(a * a)} + ${formatLabNumber(b * b)} = ${formatLabNumber(a * a + b * b)} ${equationSign(a * a + b * b, shownHypotenuse(state) ** 2)} ${formatFixed(c, 2)}²`,
         anchor: 'middle',
       },
     },
@@ -94,22 +133,32 @@ export interface PythagorasTexts {
   readonly formula: string;
   readonly sliderA: string;
   readonly sliderB: string;
+  /** Value texts of the two leg handles. */
+  readonly handleA: string;
+  readonly handleB: string;
   readonly facts: readonly string[];
 }
 
 export function pythagorasTexts(state: PythagorasState): PythagorasTexts {
   const { a, b } = state;
-  const c = hypotenuse(state);
+  const c = formatFixed(hypotenuse(state), 2);
+  const cc = formatFixed(a * a + b * b, 2);
+  const sign = equationSign(a * a + b * b, shownHypotenuse(state) ** 2);
   return {
-    formula: `a² + b² = c²：${formatLabNumber(a)}² + ${formatLabNumber(b)}² = ${formatFixed(c, 2)}²`,
+    formula: `a² + b² = c²：${formatLabNumber(a)}² + ${formatLabNumber(b)}² ${sign} ${c}²`,
     sliderA: formatLabNumber(a),
     sliderB: formatLabNumber(b),
-    facts: [`a² = ${formatLabNumber(a * a)}`, `b² = ${formatLabNumber(b * b)}`, `c² = ${formatFixed(c, 2)}² = ${formatFixed(c * c, 2)}`],
+    handleA: `直角边 a 为 ${formatLabNumber(a)}`,
+    handleB: `直角边 b 为 ${formatLabNumber(b)}`,
+    // c² itself is exact; only the written c is rounded, so the rounded square comes last, after "≈".
+    facts: [`a² = ${formatLabNumber(a * a)}`, `b² = ${formatLabNumber(b * b)}`, sign === '=' ? `c² = ${c}² = ${cc}` : `c² = ${cc} ≈ ${c}²`],
   };
 }
 
 export const PYTHAGORAS_TEXT = {
   drawing: '勾股定理：直角三角形三边向外作正方形，拖动两条直角边观察面积',
+  handleA: '拖动直角边 a 的端点',
+  handleB: '拖动直角边 b 的端点',
   sliderA: '直角边 a（拖动）',
   nameA: '直角边 a',
   sliderB: '直角边 b（拖动）',
@@ -118,7 +167,7 @@ export const PYTHAGORAS_TEXT = {
   done: '勾股定理已掌握',
   target: '小目标：把两条直角边调成 3 和 4（顺序不限）',
   steps: [
-    '拖动两个滑块改变直角边 a、b，观察三个正方形的面积怎样变化。',
+    '拖动直角边 a、b 的端点（或拖动滑块），观察三个正方形的面积怎样变化。',
     '把 a、b 调成 3 和 4（或 4 和 3），读出斜边 c，验证 9 + 16 = 25。',
     '用自己的话说出勾股定理：两直角边的平方和等于斜边的平方。',
   ],

@@ -79,12 +79,15 @@ export function trigFigure(state: TrigState): TrigFigure {
     arc: `M 158 290 A 48 48 0 0 0 ${arcEnd.x} ${arcEnd.y}`,
     labels: {
       angle: { x: A.x + 4, y: A.y + 36, text: `∠A = ${formatLabNumber(state.angle)}°`, anchor: 'start' },
-      ac: { x: acMiddle.x, y: A.y - 11, text: `邻边 AC = ${formatFixed(ac, 2)}`, anchor: 'middle' },
+      // Under the base, on the line of the letters A and C: inside the triangle the arc at A and the
+      // right-angle mark at C leave no room for it once ∠A passes 45°.
+      ac: { x: acMiddle.x, y: A.y + 20, text: `邻边 AC = ${formatFixed(ac, 2)}`, anchor: 'middle' },
       bc: { x: c.x + 10, y: (b.y + c.y) / 2, text: `对边 BC = ${formatFixed(bc, 2)}`, anchor: 'start' },
       ab: { x: abMiddle.x - 6, y: abMiddle.y - 10, text: '斜边 AB = 10', anchor: 'end' },
       a: { x: A.x - 24, y: A.y + 20, text: 'A', anchor: 'start' },
       c: { x: c.x + 10, y: c.y + 20, text: 'C', anchor: 'start' },
-      b: { x: b.x + 8, y: b.y - 8, text: 'B', anchor: 'start' },
+      // Up and to the right of B, out from under the handle's halo (radius 21).
+      b: { x: b.x + 16, y: b.y - 16, text: 'B', anchor: 'start' },
       equation: { x: 280, y: 350, text: `sinA = BC/AB = ${formatFixed(bc, 2)}/10 = ${formatFixed(sin, 3)}`, anchor: 'middle' },
     },
   };
