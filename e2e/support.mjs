@@ -44,24 +44,19 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
  * the time limit it fails with the last value read, under `what` when given.
  */
 export function waitForEqual(read, expected, what, options) {
-  return eventually(async () => {
-    const actual = await read();
-    try {
-      assert.deepEqual(actual, expected);
-    } catch (error) {
-      if (what) error.message = `${what}\n${error.message}`;
-      throw error;
-    }
-    return actual;
-  }, options);
+  return waitForRead(read, (actual) => assert.deepEqual(actual, expected), what, options);
 }
 
 /** Waits until `read` answers a text that `pattern` matches, and gives it; fails as waitForEqual does. */
 export function waitForMatch(read, pattern, what, options) {
+  return waitForRead(read, (actual) => assert.match(actual, pattern), what, options);
+}
+
+function waitForRead(read, check, what, options) {
   return eventually(async () => {
     const actual = await read();
     try {
-      assert.match(actual, pattern);
+      check(actual);
     } catch (error) {
       if (what) error.message = `${what}\n${error.message}`;
       throw error;

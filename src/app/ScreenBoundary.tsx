@@ -1,6 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { RotateCcw, TriangleAlert } from 'lucide-react';
-import { runningReleaseReplaced } from '../updates/chunkRetry';
+import { movedToNewRelease } from '../updates/chunkRetry';
 import './screenBoundary.css';
 
 export const SCREEN_FAILED_TITLE = '这个页面暂时没能打开';
@@ -36,10 +36,6 @@ interface ScreenBoundaryProps {
   /** The route shown; opening another route clears a failure. */
   resetKey: string;
   onRetry: () => void;
-  /** Whether the host has replaced the running release, so no retry of its files can succeed. */
-  releaseReplaced?: () => Promise<boolean>;
-  /** Moves the page to the release the host serves now. */
-  reloadPage?: () => void;
   children: ReactNode;
 }
 
@@ -78,12 +74,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   private retryPressed = async () => {
     if (this.state.checking) return;
     this.setState({ checking: true });
-    const { releaseReplaced = runningReleaseReplaced, reloadPage = () => window.location.reload() } = this.props;
-    if (await releaseReplaced().catch(() => false)) {
-      reloadPage();
-      return;
-    }
-    this.retry();
+    if (!(await movedToNewRelease())) this.retry();
   };
 
   render() {

@@ -1,7 +1,7 @@
 import { Component, Fragment, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { BadgeCheck, ChevronRight, Lightbulb, RotateCcw, Sparkles } from 'lucide-react';
 import { getLabTaskSet } from '../engine/labTaskSet';
-import { runningReleaseReplaced } from '../updates/chunkRetry';
+import { movedToNewRelease } from '../updates/chunkRetry';
 import { entriesOfGroup, LAB_CATALOGUE, LAB_CATEGORIES, LAB_IDS, type LabCatalogueEntry, type LabCategoryId } from './catalogue';
 import { countCompleted, LAB_PROGRESS_KEY, loadLabProgress, markComplete, mergeLabProgress, progressPercent, saveLabProgress } from './progress';
 import { OnlineLabTasks } from './tasks/OnlineLabTasks';
@@ -279,9 +279,6 @@ function LabStage({ entry, completed, onComplete }: { entry: LabCatalogueEntry; 
 
 interface StageBoundaryProps {
   onRetry: () => void;
-  /** Whether the host has replaced the running release, so no retry of its files can succeed. */
-  releaseReplaced?: () => Promise<boolean>;
-  reloadPage?: () => void;
   children: ReactNode;
 }
 
@@ -300,11 +297,7 @@ export class StageBoundary extends Component<StageBoundaryProps, { failed: boole
   private retry = async () => {
     if (this.state.checking) return;
     this.setState({ checking: true });
-    const { releaseReplaced = runningReleaseReplaced, reloadPage = () => window.location.reload() } = this.props;
-    if (await releaseReplaced().catch(() => false)) {
-      reloadPage();
-      return;
-    }
+    if (await movedToNewRelease()) return;
     this.props.onRetry();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1, checking: false }));
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { attemptAddress, CHUNK_LOADER_NAME, forgetChunkFailures, installChunkLoader, loadChunk, runningReleaseReplaced } from './chunkRetry';
+import { attemptAddress, CHUNK_LOADER_NAME, forgetChunkFailures, installChunkLoader, loadChunk, movedToNewRelease, runningReleaseReplaced } from './chunkRetry';
 
 const BASE = 'https://zorvik.example/app/assets/index-abc.js';
 
@@ -74,5 +74,15 @@ describe('whether the host has replaced the running release', () => {
     };
     expect(await runningReleaseReplaced('file:///app/main.tsx', status)).toBe(false);
     expect(asked).toBe(false);
+  });
+
+  it.each([
+    ['replaced', async () => true, true],
+    ['not replaced', async () => false, false],
+    ['not known (the check failed)', async () => Promise.reject(new Error('offline')), false],
+  ])('a retry when the release is %s reloads the page: %s', async (_name, replaced, reloads) => {
+    let reloaded = false;
+    expect(await movedToNewRelease(replaced, () => (reloaded = true))).toBe(reloads);
+    expect(reloaded).toBe(reloads);
   });
 });

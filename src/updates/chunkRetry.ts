@@ -71,3 +71,17 @@ export async function runningReleaseReplaced(entryUrl: string = import.meta.url,
   const answer = await status(entryUrl);
   return answer === 404 || answer === 410;
 }
+
+/**
+ * For a retry button after a failed load: when the host has replaced the running release, the
+ * page moves to the new one (the record is saved with every change) and the answer is true;
+ * otherwise false, and the caller fetches the code again in place.
+ */
+export async function movedToNewRelease(
+  releaseReplaced: () => Promise<boolean> = runningReleaseReplaced,
+  reloadPage: () => void = () => window.location.reload(),
+): Promise<boolean> {
+  if (!(await releaseReplaced().catch(() => false))) return false;
+  reloadPage();
+  return true;
+}
