@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   ArrowRight,
   BookX,
@@ -22,6 +22,7 @@ import { formatDateWithWeekday, formatMonthDay, greetingForHour, pad2, type Date
 import type { StudyData } from '../../engine/studyData';
 import { getGoal, LEARNING_METHODS, type SubjectId } from '../../engine/tables';
 import { subjectStyle } from '../shared/cardText';
+import { useCountGrowingAfterPaint } from '../shared/drawInSteps';
 import { useMediaQuery } from '../shared/mediaQuery';
 import { ProgressBar, ProgressRing, SubjectIcon } from '../shared/widgets';
 import { EncouragementPanel } from './EncouragementPanel';
@@ -71,24 +72,10 @@ const STAGE_SCIENCE = 5;
 
 /**
  * How many parts below the first screen are drawn: all at once, or, when deferred, none with
- * the first paint and one more after each following paint, so that no single frame has to lay
- * out the whole long screen.
+ * the first paint and one more after each following paint.
  */
 function useDrawingStages(defer: boolean): number {
-  const [stage, setStage] = useState(() => (!defer || !beforeFirstPaint() ? STAGE_SCIENCE : 0));
-  useEffect(() => {
-    if (stage >= STAGE_SCIENCE) return undefined;
-    let timer = 0;
-    // The animation frame comes before the next paint; the task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setStage(stage + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [stage]);
-  return stage;
+  return useCountGrowingAfterPaint(() => (!defer || !beforeFirstPaint() ? STAGE_SCIENCE : 0), STAGE_SCIENCE, 1);
 }
 
 /** Below this width the style sheet hides the hero's drawing, so it is not drawn at all. */
