@@ -3,7 +3,7 @@ import type { Card } from '../../engine/card';
 import type { ErrorCauseId } from '../../engine/studyData';
 import { CONFIDENCE_LEVELS, ERROR_CAUSES, type ConfidenceValue } from '../../engine/tables';
 import type { QuizAnswer } from '../sessions';
-import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList } from '../shared/cardParts';
+import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList, ownAnswerOf } from '../shared/cardParts';
 import { choiceResponse } from '../shared/cardText';
 import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
@@ -48,8 +48,14 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
   const diagnosedNow = useRef(Boolean(existing?.cause));
   // Answered just now, not one met again already answered: then the way on is brought into view.
   const [answeredBefore] = useState(Boolean(existing));
+  const cardRef = useRef<HTMLElement>(null);
   const nextRef = useRef<HTMLDivElement>(null);
-  useBringIntoView(nextRef, revealed && result !== null && !answeredBefore);
+  const confidenceRef = useRef<HTMLDivElement>(null);
+  const ownAnswer = () => ownAnswerOf(cardRef.current);
+  // A pick brings the confidence chips and the submit button into view, an answer the way on;
+  // each with the student's own answer above it, where both fit.
+  useBringIntoView(confidenceRef, picked !== null && !revealed, ownAnswer);
+  useBringIntoView(nextRef, revealed && result !== null && !answeredBefore, ownAnswer);
 
   const submit = () => {
     if (revealed || submitted || answeredNow.current || confidence === null) return;
@@ -85,7 +91,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
   const chosenCause = ERROR_CAUSES.find((row) => row.id === cause);
 
   return (
-    <CardShell card={card} className="quiz-card">
+    <CardShell ref={cardRef} card={card} className="quiz-card">
       <CardHead
         card={card}
         tags={
@@ -113,7 +119,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
       )}
 
       {!revealed ? (
-        <div className="confidence-block">
+        <div ref={confidenceRef} className="confidence-block">
           <p className="confidence-title">
             <strong>提交前，先判断你的把握程度</strong>
             <span>答对但没把握，会被当作“模糊”更早复习</span>
