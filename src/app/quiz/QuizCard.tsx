@@ -7,6 +7,7 @@ import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList, ownAnswerOf 
 import { choiceResponse } from '../shared/cardText';
 import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
+import { Words } from '../shared/Words';
 
 export type AnswerHandler = (cardId: string, correct: boolean, userResponse: string, confidence: ConfidenceValue) => void;
 
@@ -121,8 +122,8 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
       {!revealed ? (
         <div ref={confidenceRef} className="confidence-block">
           <p className="confidence-title">
-            <strong>提交前，先判断你的把握程度</strong>
-            <span>答对但没把握，会被当作“模糊”更早复习</span>
+            <strong><Words>提交前，先判断你的把握程度</Words></strong>
+            <span><Words>答对但没把握，会被当作“模糊”更早复习</Words></span>
           </p>
           <div className="confidence-chips" role="group" aria-label="答题前信心">
             {CONFIDENCE_LEVELS.map((level) => (
@@ -151,7 +152,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
           <div className="cause-box">
             <p className="cause-title">
               <strong>错因诊断</strong>
-              <span>选一个最接近的原因，可跳过不选</span>
+              <span><Words>选一个最接近的原因，可跳过不选</Words></span>
             </p>
             <div className={`cause-chips${cause ? ' is-chosen' : ''}`} role="group" aria-label="错因诊断">
               {ERROR_CAUSES.map((row) => (
@@ -177,7 +178,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
           </div>
         ) : null}
         <div ref={nextRef} className="quiz-next">
-          <p>{result?.correct ? '保持节奏，继续下一题。' : '已收入错题本，稍后可以集中重练。'}</p>
+          <p><Words>{result?.correct ? '保持节奏，继续下一题。' : '已收入错题本，稍后可以集中重练。'}</Words></p>
           <button type="button" className="button button-primary quiz-next-button" onClick={onNext}>
             {last ? '查看成绩' : '下一题'}
           </button>

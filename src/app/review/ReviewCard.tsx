@@ -8,6 +8,7 @@ import { choiceResponse } from '../shared/cardText';
 import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
 import { SelfExplainBox } from './SelfExplainBox';
+import { Words } from '../shared/Words';
 
 export type RateHandler = (cardId: string, rating: Rating, correct: boolean, userResponse: string) => void;
 
@@ -98,19 +99,19 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
     ratingBlock = (
       <div className="rating-block">
         <p className="rating-title">
-          <strong>你刚才想起来了吗？</strong>
-          <span>如实选择，系统会安排下次复习</span>
+          <strong><Words>你刚才想起来了吗？</Words></strong>
+          <span><Words>如实选择，系统会安排下次复习</Words></span>
         </p>
         <div ref={ratingRef} className="rating-buttons rating-buttons-4">{([0, 1, 2, 3] as const).map(ratingButton)}</div>
-        <p className="rating-note">{`${RATING_HINTS[0]}：忘记或模糊的卡会重新排进今天的队列。`}</p>
+        <p className="rating-note"><Words>{`${RATING_HINTS[0]}：忘记或模糊的卡会重新排进今天的队列。`}</Words></p>
       </div>
     );
   } else if (result.correct) {
     ratingBlock = (
       <div className="rating-block">
         <p className="rating-title">
-          <strong>答对了，这次记得怎么样？</strong>
-          <span>选择“模糊”会缩短下次复习间隔</span>
+          <strong><Words>答对了，这次记得怎么样？</Words></strong>
+          <span><Words>选择“模糊”会缩短下次复习间隔</Words></span>
         </p>
         <div ref={ratingRef} className="rating-buttons rating-buttons-3">{([1, 2, 3] as const).map(ratingButton)}</div>
       </div>
@@ -118,7 +119,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
   } else {
     ratingBlock = (
       <div ref={ratingRef} className="rating-block rating-block-forgot">
-        <p className="rating-forgot-text">没关系，这张卡会记为“忘记”，稍后在本轮再出现一次。</p>
+        <p className="rating-forgot-text"><Words>没关系，这张卡会记为“忘记”，稍后在本轮再出现一次。</Words></p>
         <button type="button" className="button button-primary rating-continue" disabled={rated} onClick={() => rate(0)}>
           记为“忘记” · 继续
         </button>
@@ -148,7 +149,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
       ) : null}
       {isRecall && !revealed ? (
         <div className="recall-prompt">
-          <p>先别急着看答案。试着在脑海中组织要点，或者轻声说出来。</p>
+          <p><Words>先别急着看答案。试着在脑海中组织要点，或者轻声说出来。</Words></p>
           <button type="button" className="button button-primary recall-reveal" onClick={() => reveal(null)}>
             显示参考答案
           </button>

@@ -8,6 +8,7 @@ import { useCountGrowingAfterPaint } from '../shared/drawInSteps';
 import { MarkedOptions } from '../shared/MarkedOptions';
 import { EmptyState, SubjectIcon } from '../shared/widgets';
 import { shownWrongEntries, subjectTags, wrongTotal, type ShownWrongEntry } from './wrongEntries';
+import { Words } from '../shared/Words';
 import './wrong.css';
 
 export interface WrongBookPageProps {
@@ -82,7 +83,7 @@ export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCard
           <h2 ref={headingRef} tabIndex={-1} className="wrong-heading">
             错题本
           </h2>
-          <p>做错的题不是污点，而是下一次复习最精准的导航。</p>
+          <p><Words>做错的题不是污点，而是下一次复习最精准的导航。</Words></p>
         </div>
         {entries.length > 0 ? (
           <div className="wrong-figures">
@@ -121,8 +122,8 @@ export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCard
               <Target size={24} />
             </span>
             <div className="wrong-practice-text">
-              <h3 id="wrong-practice-title">把错的题，练成对的记忆</h3>
-              <p>重练会从错题本中重新抽题并自动判分。答对后不会自动移出，建议你在确认理解解析后，再手动把它移出。</p>
+              <h3 id="wrong-practice-title"><Words>把错的题，练成对的记忆</Words></h3>
+              <p><Words>重练会从错题本中重新抽题并自动判分。答对后不会自动移出，建议你在确认理解解析后，再手动把它移出。</Words></p>
               <ul className="wrong-subject-tags" aria-label="错题所在学科">
                 {subjectTags(entries).map(({ subject, entries: count }) => (
                   <li key={subject.id} className="wrong-subject-tag" style={{ '--subject-color': subject.color, '--subject-soft': subject.soft } as CSSProperties}>
