@@ -163,8 +163,8 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
       </div>
       <section className="panel review-progress" aria-label="本轮进度">
         <div className="session-progress-line review-progress-line">
-          <span><Words>{`本轮已作答 ${session.completed} 次`}</Words></span>
-          <span><Words>{`还剩 ${remaining} 张 · 今日计划 ${session.plannedTotal} 张`}</Words></span>
+          <span>{`本轮已作答 ${session.completed} 次`}</span>
+          <span>{`还剩 ${remaining} 张 · 今日计划 ${session.plannedTotal} 张`}</span>
         </div>
         <ProgressBar value={session.completed / Math.max(1, session.completed + remaining)} color="var(--brand-2)" height={8} label="本轮复习进度" />
       </section>

@@ -208,7 +208,7 @@ export function ConfirmImportDialog({ open, summary, onConfirm, onCancel }: Conf
     <ConfirmDialog open={open} title="确认导入并覆盖当前数据？" confirmLabel="确认导入" cancelLabel="先不导入" onConfirm={onConfirm} onCancel={onCancel}>
       {summary}
       <br />
-      <Words>导入后，这台设备上的当前学习数据会被替换，无法撤销。若需要保留现有数据，请先取消并导出备份。</Words>
+      导入后，这台设备上的当前学习数据会被替换，无法撤销。若需要保留现有数据，请先取消并导出备份。
     </ConfirmDialog>
   );
 }

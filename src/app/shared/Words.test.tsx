@@ -28,6 +28,6 @@ describe('where a line of the app’s own text may end', () => {
       </p>,
     );
     expect(container.textContent).toBe('本轮“忘记 / 模糊”的卡已经获得再次提取的机会。');
-    expect(container.querySelectorAll('p > wbr').length).toBeGreaterThan(3);
+    expect(container.querySelectorAll('p > .words > wbr').length).toBeGreaterThan(3);
   });
 });

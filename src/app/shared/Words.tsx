@@ -33,16 +33,21 @@ export function wordRuns(text: string): readonly string[] {
 
 /**
  * A text of the app's own, laid out so that a line ends between two words, at a blank or by a
- * punctuation mark, never inside one: break points go between the words, and the element that
- * holds them keeps its other places together (styles.css). The text itself is unchanged, for
- * assistive technology, copying and the page's find.
+ * punctuation mark, never inside one: break points go between the words, and the text's own
+ * span keeps its other places together (styles.css). One span, so that a flex or grid box
+ * around it still sees one piece of text. The text itself is unchanged, for assistive
+ * technology, copying and the page's find.
  */
 export function Words({ children }: { children: string }) {
   const runs = wordRuns(children);
-  return runs.map((run, index) => (
-    <Fragment key={index}>
-      {index > 0 ? <wbr /> : null}
-      {run}
-    </Fragment>
-  ));
+  return (
+    <span className="words">
+      {runs.map((run, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <wbr /> : null}
+          {run}
+        </Fragment>
+      ))}
+    </span>
+  );
 }
