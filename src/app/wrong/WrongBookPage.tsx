@@ -24,7 +24,7 @@ export interface WrongBookPageProps {
  * The rest follow in steps, one after each paint, small enough that a press in between is
  * answered within a frame or two on a slow phone.
  */
-const FIRST_ENTRIES = 6;
+const FIRST_ENTRIES = 4;
 const ENTRIES_PER_STEP = 12;
 
 interface PendingFocus {
