@@ -1,11 +1,18 @@
-import { Fragment } from 'react';
+import type { ReactNode } from 'react';
 
 // A Chinese line may otherwise end between any two characters, also inside a word (张复/习).
 const segmenter = typeof Intl === 'object' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh-CN', { granularity: 'word' }) : null;
 
-/** The app's own texts are few, so each is cut once; texts with figures in them are capped. */
+/** The app's own texts are few, so each is cut and laid out once; texts with figures in them are capped. */
 const MAX_CACHED = 2000;
-const cache = new Map<string, readonly string[]>();
+const runsCache = new Map<string, readonly string[]>();
+const childrenCache = new Map<string, ReactNode>();
+
+function remember<T>(cache: Map<string, T>, text: string, value: T): T {
+  if (cache.size >= MAX_CACHED) cache.clear();
+  cache.set(text, value);
+  return value;
+}
 
 /**
  * The text in runs between which a line may end: a new run starts at each word that follows
@@ -13,22 +20,30 @@ const cache = new Map<string, readonly string[]>();
  * own rules still place the breaks around them (no full stop starts a line).
  */
 export function wordRuns(text: string): readonly string[] {
-  const cached = cache.get(text);
+  const cached = runsCache.get(text);
   if (cached) return cached;
-  let runs: string[] = [text];
-  if (segmenter) {
-    runs = [];
-    let previousWordLike = false;
-    for (const { segment, isWordLike } of segmenter.segment(text)) {
-      const wordLike = isWordLike === true;
-      if (runs.length > 0 && !(wordLike && previousWordLike)) runs[runs.length - 1] += segment;
-      else runs.push(segment);
-      previousWordLike = wordLike;
-    }
+  if (!segmenter) return remember(runsCache, text, [text]);
+  const runs: string[] = [];
+  let previousWordLike = false;
+  for (const { segment, isWordLike } of segmenter.segment(text)) {
+    const wordLike = isWordLike === true;
+    if (runs.length > 0 && !(wordLike && previousWordLike)) runs[runs.length - 1] += segment;
+    else runs.push(segment);
+    previousWordLike = wordLike;
   }
-  if (cache.size >= MAX_CACHED) cache.clear();
-  cache.set(text, runs);
-  return runs;
+  return remember(runsCache, text, runs);
+}
+
+/** The runs with a break point between each two, made once per text so that a redrawing finds them unchanged. */
+function brokenText(text: string): ReactNode {
+  const cached = childrenCache.get(text);
+  if (cached !== undefined) return cached;
+  const children: ReactNode[] = [];
+  wordRuns(text).forEach((run, index) => {
+    if (index > 0) children.push(<wbr key={index} />);
+    children.push(run);
+  });
+  return remember(childrenCache, text, children);
 }
 
 /**
@@ -39,15 +54,5 @@ export function wordRuns(text: string): readonly string[] {
  * technology, copying and the page's find.
  */
 export function Words({ children }: { children: string }) {
-  const runs = wordRuns(children);
-  return (
-    <span className="words">
-      {runs.map((run, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <wbr /> : null}
-          {run}
-        </Fragment>
-      ))}
-    </span>
-  );
+  return <span className="words">{brokenText(children)}</span>;
 }
