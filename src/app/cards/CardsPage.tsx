@@ -19,6 +19,7 @@ import {
   type SubjectFilter,
 } from './cardListing';
 import { normalizeSearchText } from './cardSearch';
+import { Words } from '../shared/Words';
 import './cards.css';
 
 export interface CardsPageProps {
@@ -179,12 +180,12 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
           <h2 ref={headingRef} tabIndex={-1} className="cards-heading">
             知识清单
           </h2>
-          <p>{`共 ${catalogue.length} 张知识卡，覆盖 8 个科目。可以只浏览，不答题；点开任意一张，查看答案、解析和记忆提示。`}</p>
+          <p><Words>{`共 ${catalogue.length} 张知识卡，覆盖 8 个科目。可以只浏览，不答题；点开任意一张，查看答案、解析和记忆提示。`}</Words></p>
         </div>
         <div className="cards-figures">
           <p className="cards-figure" aria-live="polite">
             <ListFilter size={17} aria-hidden="true" />
-            <span>{`当前筛选 ${listed.length} 张`}</span>
+            <span><Words>{`当前筛选 ${listed.length} 张`}</Words></span>
           </p>
           <p className="cards-figure cards-figure-favorites">
             <Star size={17} aria-hidden="true" />
@@ -247,7 +248,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
           </button>
           <button type="button" className="filter-toggle" aria-pressed={filters.sprintOnly} onClick={() => changeFilters({ sprintOnly: !filters.sprintOnly })}>
             <Rocket size={16} aria-hidden="true" />
-            <span> 只看冲刺迁移</span>
+            <span><Words> 只看冲刺迁移</Words></span>
             <span className="filter-toggle-count">{sprintCards.length}</span>
           </button>
           <button
@@ -257,7 +258,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
             onClick={() => changeFilters({ favoritesOnly: !filters.favoritesOnly })}
           >
             <Star size={16} fill={filters.favoritesOnly ? 'currentColor' : 'none'} aria-hidden="true" />
-            <span>{filters.favoritesOnly ? '只看收藏' : '收藏夹'}</span>
+            <span><Words>{filters.favoritesOnly ? '只看收藏' : '收藏夹'}</Words></span>
             <span className="filter-toggle-count">{favoriteCount}</span>
           </button>
           <span className="cards-toggles-end">
@@ -266,7 +267,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
                 清除筛选
               </button>
             ) : (
-              <span className="cards-tip">小提示：复习时先自己回想，再点开卡片核对。</span>
+              <span className="cards-tip"><Words>小提示：复习时先自己回想，再点开卡片核对。</Words></span>
             )}
           </span>
         </div>
@@ -356,7 +357,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
           ) : (
             <p className="cards-end">
               <span className="cards-end-rule" aria-hidden="true" />
-              已经看到这一组的全部卡片
+              <Words>已经看到这一组的全部卡片</Words>
               <span className="cards-end-rule" aria-hidden="true" />
             </p>
           )}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   BarChart3,
   CalendarDays,
@@ -15,6 +15,7 @@ import { NARROW_LAYOUT_QUERY, useMediaQuery } from '../shared/mediaQuery';
 import { SubjectIcon } from '../shared/widgets';
 import { badgeText, PAGE_TITLES, type RouteName } from '../routing';
 import type { Toast } from '../rootState';
+import { useNoticeClearOfControls } from './noticePlacement';
 
 type NavIcon = LucideIcon | { subject: string };
 
@@ -56,6 +57,8 @@ function Seal() {
 }
 
 export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetText, daysLeft, toast, onNavigate, children }: FrameProps) {
+  const toastRegionRef = useRef<HTMLDivElement>(null);
+  useNoticeClearOfControls(toastRegionRef, toast ? toast.id : null);
   const sideItems: NavItem[] = [
     { route: 'home', label: '首页', icon: House, badge: 0 },
     { route: 'review', label: '今日复习', icon: RotateCcw, badge: reviewBadge },
@@ -194,7 +197,7 @@ export function Frame({ route, name, reviewBadge, wrongBadge, dateText, targetTe
       )}
       {/* The live region stays in the page, so a notice put into it is announced; a region
           inserted together with its text is often passed over by screen readers. */}
-      <div className="toast-region" role="status" aria-live="polite">
+      <div ref={toastRegionRef} className="toast-region" role="status" aria-live="polite">
         {toast ? (
           <div key={toast.id} className="toast">
             <CheckCircle2 size={18} aria-hidden="true" />

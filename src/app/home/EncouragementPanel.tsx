@@ -8,6 +8,7 @@ import {
   type EncouragementLine,
   type EncouragementToneId,
 } from './encouragement';
+import { Words } from '../shared/Words';
 
 export interface EncouragementPanelProps {
   name: string;
@@ -52,15 +53,19 @@ export function EncouragementPanel({ name, todayDone, dailyGoal, streak, daysLef
           <Sparkles size={22} />
         </span>
         <div>
-          <p className="overline cheer-overline">CHEER STATION · 14 岁专属</p>
-          <h2 className="cheer-title">今日份嘴替</h2>
-          <p className="cheer-count">{`给 ${name} 的第 ${state.count} 句随机打气`}</p>
+          <p className="overline cheer-overline">
+            <Words>CHEER STATION · 14 岁专属</Words>
+          </p>
+          <h2 className="cheer-title"><Words>今日份嘴替</Words></h2>
+          <p className="cheer-count"><Words>{`给 ${name} 的第 ${state.count} 句随机打气`}</Words></p>
         </div>
       </div>
       <div className="cheer-body">
         <div aria-live="polite" aria-atomic="true">
           <blockquote className="cheer-quote">
-            <p>{state.line.text}</p>
+            <p>
+              <Words>{state.line.text}</Words>
+            </p>
           </blockquote>
         </div>
         <div className="cheer-controls">
@@ -80,10 +85,10 @@ export function EncouragementPanel({ name, todayDone, dailyGoal, streak, daysLef
           </div>
           <button type="button" className="button button-small cheer-again" onClick={() => pick()}>
             <RefreshCw size={16} aria-hidden="true" />
-            再给我一句
+            <Words>再给我一句</Words>
           </button>
         </div>
-        <p className="cheer-hint">{`${current.hint} · 本地随机，不联网`}</p>
+        <p className="cheer-hint"><Words>{`${current.hint} · 本地随机，不联网`}</Words></p>
       </div>
     </section>
   );

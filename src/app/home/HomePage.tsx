@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   ArrowRight,
   BookX,
@@ -22,10 +22,12 @@ import { formatDateWithWeekday, formatMonthDay, greetingForHour, pad2, type Date
 import type { StudyData } from '../../engine/studyData';
 import { getGoal, LEARNING_METHODS, type SubjectId } from '../../engine/tables';
 import { subjectStyle } from '../shared/cardText';
+import { useCountGrowingAfterPaint } from '../shared/drawInSteps';
 import { useMediaQuery } from '../shared/mediaQuery';
 import { ProgressBar, ProgressRing, SubjectIcon } from '../shared/widgets';
 import { EncouragementPanel } from './EncouragementPanel';
 import { footprintDotText, homeAdvice, homeFigures, subjectRows, weekFootprint, type FootprintDay } from './homeFigures';
+import { Words } from '../shared/Words';
 import './home.css';
 
 /** An installed pack's notice, as the root hands it over once it is to be shown. */
@@ -71,24 +73,10 @@ const STAGE_SCIENCE = 5;
 
 /**
  * How many parts below the first screen are drawn: all at once, or, when deferred, none with
- * the first paint and one more after each following paint, so that no single frame has to lay
- * out the whole long screen.
+ * the first paint and one more after each following paint.
  */
 function useDrawingStages(defer: boolean): number {
-  const [stage, setStage] = useState(() => (!defer || !beforeFirstPaint() ? STAGE_SCIENCE : 0));
-  useEffect(() => {
-    if (stage >= STAGE_SCIENCE) return undefined;
-    let timer = 0;
-    // The animation frame comes before the next paint; the task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setStage(stage + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [stage]);
-  return stage;
+  return useCountGrowingAfterPaint(() => (!defer || !beforeFirstPaint() ? STAGE_SCIENCE : 0), STAGE_SCIENCE, 1);
 }
 
 /** Below this width the style sheet hides the hero's drawing, so it is not drawn at all. */
@@ -242,16 +230,16 @@ export function HomePage({
           </p>
           <p className="hero-goal">
             <Target size={16} aria-hidden="true" />
-            <span>{`冲刺目标：${goal.badge}`}</span>
+            <span><Words>{`冲刺目标：${goal.badge}`}</Words></span>
             <span className="hero-edition">{`｜ ${currentEditionLabel}`}</span>
           </p>
           <h2 id="home-hero-title" className="hero-title">
             把考点，变成
             <br />
-            <em>随时想得起</em>的记忆。
+            <em><Words>随时想得起</Words></em>的记忆。
           </h2>
           <p className="hero-description">
-            每天一点主动回忆，让知识在需要的时候自己出现。
+            <Words>每天一点主动回忆，让知识在需要的时候自己出现。</Words>
             <br className="hero-wide-break" />
             {`${goal.title}，离线也能稳稳学。`}
           </p>
@@ -260,14 +248,14 @@ export function HomePage({
             {emptyPlan ? (
               <button type="button" className="hero-primary" onClick={onStartQuiz}>
                 <Sparkles size={20} aria-hidden="true" />
-                <span>{done > 0 ? '今日计划已完成 · 去小测' : '今日暂无新任务 · 去小测'}</span>
+                <span><Words>{done > 0 ? '今日计划已完成 · 去小测' : '今日暂无新任务 · 去小测'}</Words></span>
                 <ArrowRight size={18} aria-hidden="true" />
               </button>
             ) : (
               <>
                 <button type="button" className="hero-primary" onClick={onStartReview}>
                   <Play size={20} aria-hidden="true" />
-                  <span>开始今日复习</span>
+                  <span><Words>开始今日复习</Words></span>
                   <span className="hero-count">{queue.total}</span>
                   <ArrowRight size={18} aria-hidden="true" />
                 </button>
@@ -298,13 +286,13 @@ export function HomePage({
         <div className="hero-ring">
           <ProgressRing value={figures.goalRatio} size={174} stroke={11} color={RING_COLOR} ariaLabel={`今日目标完成 ${figures.goalPercent}%`}>
             <span className="hero-ring-figure">{Math.min(done, 999)}</span>
-            <span className="hero-ring-label">{`今日已学 / 目标 ${dailyGoal}`}</span>
+            <span className="hero-ring-label"><Words>{`今日已学 / 目标 ${dailyGoal}`}</Words></span>
           </ProgressRing>
           <p className="hero-ring-status">
             {figures.goalReached ? (
               <>
                 <Trophy size={16} aria-hidden="true" />
-                今日目标已达成
+                <Words>今日目标已达成</Words>
               </>
             ) : (
               <>
@@ -358,8 +346,8 @@ export function HomePage({
               </span>
               <div className="home-sprint-text">
                 <p className="overline home-sprint-overline">FUDAN × SJTU SPRINT</p>
-                <h2 id="home-sprint-title">名校冲刺 · 跨章节迁移训练</h2>
-                <p>{`${sprintCards.length} 道原创迁移题，覆盖 8 科；每次 8 题、跨科交错。 先判断“考什么、用什么方法”，再动笔。建议核心知识稳定后再加练。`}</p>
+                <h2 id="home-sprint-title"><Words>名校冲刺 · 跨章节迁移训练</Words></h2>
+                <p><Words>{`${sprintCards.length} 道原创迁移题，覆盖 8 科；每次 8 题、跨科交错。 先判断“考什么、用什么方法”，再动笔。建议核心知识稳定后再加练。`}</Words></p>
               </div>
               <div className="home-sprint-progress">
                 <p className="home-sprint-figures">
@@ -429,11 +417,15 @@ export function HomePage({
                       </span>
                       <div>
                         <p className="overline">TODAY&apos;S FOCUS</p>
-                        <h2 id="home-advice-title">今天的记忆建议</h2>
+                        <h2 id="home-advice-title"><Words>今天的记忆建议</Words></h2>
                       </div>
                     </div>
-                    <h3 className="home-advice-title">{advice.title}</h3>
-                    <p className="home-advice-text">{advice.text}</p>
+                    <h3 className="home-advice-title">
+                      <Words>{advice.title}</Words>
+                    </h3>
+                    <p className="home-advice-text">
+                      <Words>{advice.text}</Words>
+                    </p>
                     {emptyPlan ? (
                       <button type="button" className="button button-small" onClick={onStartQuiz}>
                         做一组小测
@@ -461,7 +453,7 @@ export function HomePage({
                   <section className="panel home-week" aria-labelledby="home-week-title">
                     <p className="overline">THIS WEEK</p>
                     <h2 id="home-week-title">
-                      这一周的学习足迹
+                      <Words>这一周的学习足迹</Words>
                       <Footprints size={18} aria-hidden="true" />
                     </h2>
                     <ol className="week-dots">
@@ -501,8 +493,8 @@ export function HomePage({
           {stage >= STAGE_SCIENCE ? (
             <section className="panel home-science" aria-labelledby="home-science-title">
               <p className="overline">LEARNING SCIENCE · EVIDENCE</p>
-              <h2 id="home-science-title">这套冲刺计划，依据哪些学习科学？</h2>
-              <p className="home-science-note">基于课堂研究与元分析，把“怎么学”直接做进每一次作答。</p>
+              <h2 id="home-science-title"><Words>这套冲刺计划，依据哪些学习科学？</Words></h2>
+              <p className="home-science-note"><Words>基于课堂研究与元分析，把“怎么学”直接做进每一次作答。</Words></p>
               <ol className="science-cards">
                 {LEARNING_METHODS.map((method, index) => (
                   <li key={method.id} className="science-card">
@@ -511,8 +503,12 @@ export function HomePage({
                       <span className="tag">{method.tagline}</span>
                     </span>
                     <h3>{method.name}</h3>
-                    <p>{method.description}</p>
-                    <p className="science-card-evidence">{method.evidence}</p>
+                    <p>
+                      <Words>{method.description}</Words>
+                    </p>
+                    <p className="science-card-evidence">
+                      <Words>{method.evidence}</Words>
+                    </p>
                   </li>
                 ))}
               </ol>

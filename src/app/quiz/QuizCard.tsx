@@ -3,10 +3,11 @@ import type { Card } from '../../engine/card';
 import type { ErrorCauseId } from '../../engine/studyData';
 import { CONFIDENCE_LEVELS, ERROR_CAUSES, type ConfidenceValue } from '../../engine/tables';
 import type { QuizAnswer } from '../sessions';
-import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList } from '../shared/cardParts';
+import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList, ownAnswerOf } from '../shared/cardParts';
 import { choiceResponse } from '../shared/cardText';
 import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
+import { Words } from '../shared/Words';
 
 export type AnswerHandler = (cardId: string, correct: boolean, userResponse: string, confidence: ConfidenceValue) => void;
 
@@ -48,8 +49,14 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
   const diagnosedNow = useRef(Boolean(existing?.cause));
   // Answered just now, not one met again already answered: then the way on is brought into view.
   const [answeredBefore] = useState(Boolean(existing));
+  const cardRef = useRef<HTMLElement>(null);
   const nextRef = useRef<HTMLDivElement>(null);
-  useBringIntoView(nextRef, revealed && result !== null && !answeredBefore);
+  const confidenceRef = useRef<HTMLDivElement>(null);
+  const ownAnswer = () => ownAnswerOf(cardRef.current);
+  // A pick brings the confidence chips and the submit button into view, an answer the way on;
+  // each with the student's own answer above it, where both fit.
+  useBringIntoView(confidenceRef, picked !== null && !revealed, ownAnswer);
+  useBringIntoView(nextRef, revealed && result !== null && !answeredBefore, ownAnswer);
 
   const submit = () => {
     if (revealed || submitted || answeredNow.current || confidence === null) return;
@@ -85,7 +92,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
   const chosenCause = ERROR_CAUSES.find((row) => row.id === cause);
 
   return (
-    <CardShell card={card} className="quiz-card">
+    <CardShell ref={cardRef} card={card} className="quiz-card">
       <CardHead
         card={card}
         tags={
@@ -113,10 +120,10 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
       )}
 
       {!revealed ? (
-        <div className="confidence-block">
+        <div ref={confidenceRef} className="confidence-block">
           <p className="confidence-title">
-            <strong>提交前，先判断你的把握程度</strong>
-            <span>答对但没把握，会被当作“模糊”更早复习</span>
+            <strong><Words>提交前，先判断你的把握程度</Words></strong>
+            <span><Words>答对但没把握，会被当作“模糊”更早复习</Words></span>
           </p>
           <div className="confidence-chips" role="group" aria-label="答题前信心">
             {CONFIDENCE_LEVELS.map((level) => (
@@ -145,7 +152,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
           <div className="cause-box">
             <p className="cause-title">
               <strong>错因诊断</strong>
-              <span>选一个最接近的原因，可跳过不选</span>
+              <span><Words>选一个最接近的原因，可跳过不选</Words></span>
             </p>
             <div className={`cause-chips${cause ? ' is-chosen' : ''}`} role="group" aria-label="错因诊断">
               {ERROR_CAUSES.map((row) => (
@@ -171,7 +178,7 @@ export function QuizCard({ card, index, total, existing, onAnswer, onDiagnose, o
           </div>
         ) : null}
         <div ref={nextRef} className="quiz-next">
-          <p>{result?.correct ? '保持节奏，继续下一题。' : '已收入错题本，稍后可以集中重练。'}</p>
+          <p><Words>{result?.correct ? '保持节奏，继续下一题。' : '已收入错题本，稍后可以集中重练。'}</Words></p>
           <button type="button" className="button button-primary quiz-next-button" onClick={onNext}>
             {last ? '查看成绩' : '下一题'}
           </button>

@@ -12,6 +12,7 @@ import { useFocusWhenLost } from '../shared/cardParts';
 import { displayAnswer } from '../shared/cardText';
 import { EmptyState, ProgressBar, ProgressRing, SubjectIcon } from '../shared/widgets';
 import { QuizCard } from './QuizCard';
+import { Words } from '../shared/Words';
 import './quiz.css';
 
 export interface QuizPageProps {
@@ -123,7 +124,7 @@ export function QuizPage(props: QuizPageProps) {
         onDiagnose={onDiagnose}
         onNext={onNext}
       />
-      <p className="quiz-footnote">先独立作答再看解析；如果选错，重点看“为什么其他选项不对”。</p>
+      <p className="quiz-footnote"><Words>先独立作答再看解析；如果选错，重点看“为什么其他选项不对”。</Words></p>
     </div>
   );
 }
@@ -155,22 +156,22 @@ function QuizSetup({
       <header className="screen-head">
         <p className="overline">QUICK QUIZ</p>
         <h2>快速测验</h2>
-        <p>10 道题，自动判分，答错自动收入错题本。</p>
+        <p><Words>10 道题，自动判分，答错自动收入错题本。</Words></p>
       </header>
 
       <section className="panel quiz-setup" aria-labelledby="quiz-setup-title">
         <div className="quiz-setup-intro">
-          <h3 id="quiz-setup-title">选一个范围，开始一轮小测</h3>
-          <p>{`从 ${coreCount} 道核心单选题和填空题中随机抽取 10 题。 小测会记录“答题前把握程度”，答对但没把握的题会更早复习。`}</p>
+          <h3 id="quiz-setup-title"><Words>选一个范围，开始一轮小测</Words></h3>
+          <p><Words>{`从 ${coreCount} 道核心单选题和填空题中随机抽取 10 题。 小测会记录“答题前把握程度”，答对但没把握的题会更早复习。`}</Words></p>
           <div className="quiz-setup-tags">
             <span className="tag">共 10 题</span>
             <span className="tag">即时解析</span>
-            <span className="tag">错题自动收集</span>
+            <span className="tag"><Words>错题自动收集</Words></span>
           </div>
         </div>
         <div className="quiz-setup-scope">
           <p className="field-title" id="quiz-scope-title">
-            选择学科范围（可多选）
+            <Words>选择学科范围（可多选）</Words>
           </p>
           <div className="quiz-subject-grid" role="group" aria-labelledby="quiz-scope-title">
             <button type="button" className="subject-choice subject-all" aria-pressed={chosen.length === 0} onClick={() => setChosen([])}>
@@ -206,8 +207,8 @@ function QuizSetup({
 
       <section className="panel quiz-sprint" aria-labelledby="quiz-sprint-title">
         <p className="overline">FUDAN × SJTU SPRINT · 跨科交错</p>
-        <h3 id="quiz-sprint-title">名校冲刺 · 8 题迁移训练</h3>
-        <p>{`从 ${sprintCards.length} 道原创冲刺题（其中 ${gradableSprintCount} 道可自动判分）中 抽取 8 题，按学科交错排列。先判断“考什么、用什么方法”，再作答；答错同样有解析与错因诊断。`}</p>
+        <h3 id="quiz-sprint-title"><Words>名校冲刺 · 8 题迁移训练</Words></h3>
+        <p><Words>{`从 ${sprintCards.length} 道原创冲刺题（其中 ${gradableSprintCount} 道可自动判分）中 抽取 8 题，按学科交错排列。先判断“考什么、用什么方法”，再作答；答错同样有解析与错因诊断。`}</Words></p>
         <div className="quiz-sprint-foot">
           <span className="quiz-sprint-scope">{`当前范围：${scope}`}</span>
           <button type="button" className="button" onClick={() => onStartSprint([...chosen])}>
@@ -219,8 +220,8 @@ function QuizSetup({
       {wrongCount > 0 ? (
         <section className="panel quiz-wrong" aria-labelledby="quiz-wrong-title">
           <p className="overline">WRONG BOOK</p>
-          <h3 id="quiz-wrong-title">{`错题本里有 ${wrongCount} 道题等着回炉`}</h3>
-          <p>把做错的题集中重练一次，比单纯再多做 10 道新题更有价值。</p>
+          <h3 id="quiz-wrong-title"><Words>{`错题本里有 ${wrongCount} 道题等着回炉`}</Words></h3>
+          <p><Words>把做错的题集中重练一次，比单纯再多做 10 道新题更有价值。</Words></p>
           <div className="button-row">
             <button type="button" className="button" onClick={onStartWrong}>
               重练错题
@@ -283,7 +284,7 @@ function QuizResult({
             <h3>
               答对 <em className="result-count">{c}</em> 题，共 {n} 题
             </h3>
-            <p>错题已经收进错题本，建议今天或明天再重练一次，让正确提取替代错误印象。</p>
+            <p><Words>错题已经收进错题本，建议今天或明天再重练一次，让正确提取替代错误印象。</Words></p>
           </div>
         </div>
         <div className="button-row">
@@ -312,8 +313,8 @@ function QuizResult({
       {toReview.length > 0 ? (
         <section className="panel review-list" aria-labelledby="quiz-review-title">
           <div className="review-list-head">
-            <h3 id="quiz-review-title">{`这次需要回炉的 ${toReview.length} 题`}</h3>
-            <p>先看解析，再合上答案自己讲一遍</p>
+            <h3 id="quiz-review-title"><Words>{`这次需要回炉的 ${toReview.length} 题`}</Words></h3>
+            <p><Words>先看解析，再合上答案自己讲一遍</Words></p>
           </div>
           <ol className="review-list-items">
             {toReview.map(({ card, response }) => (
@@ -344,7 +345,7 @@ function QuizResult({
           </ol>
         </section>
       ) : (
-        <p className="result-all-right">这组题全部答对，换一个学科或范围再挑战一次吧。</p>
+        <p className="result-all-right"><Words>这组题全部答对，换一个学科或范围再挑战一次吧。</Words></p>
       )}
     </div>
   );

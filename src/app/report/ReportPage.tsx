@@ -32,6 +32,7 @@ import {
   forecastRows,
   nextStepTip,
 } from './reportFigures';
+import { Words } from '../shared/Words';
 import './report.css';
 
 export interface ReportPageProps {
@@ -95,7 +96,7 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
       <header className="screen-head">
         <p className="overline">LEARNING REPORT</p>
         <h2>学习报告</h2>
-        <p>看见每天的积累，也看见下一步最值得投入的地方。</p>
+        <p><Words>看见每天的积累，也看见下一步最值得投入的地方。</Words></p>
       </header>
 
       <section className="report-goal" aria-label="学习目标">
@@ -107,11 +108,11 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
           <p className="report-goal-badge">
             <strong>{goal.badge}</strong>
           </p>
-          <p className="report-goal-long">{`${goal.longTerm} · 目标不是录取承诺，而是每天行动的方向`}</p>
+          <p className="report-goal-long"><Words>{`${goal.longTerm} · 目标不是录取承诺，而是每天行动的方向`}</Words></p>
         </div>
         <p className="report-goal-sprint">
           <Rocket size={17} aria-hidden="true" />
-          <span>{`冲刺迁移题 已开始 ${stats.sprintIntroduced}/${stats.sprintTotal} · 已掌握 ${stats.sprintMastered}`}</span>
+          <span><Words>{`冲刺迁移题 已开始 ${stats.sprintIntroduced}/${stats.sprintTotal} · 已掌握 ${stats.sprintMastered}`}</Words></span>
         </p>
       </section>
 
@@ -121,9 +122,9 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
           <p className="report-mastery-line">
             {'已掌握 '}
             <strong>{stats.mastered}</strong>
-            {' 张，已开始学习 '}
+            <Words>{' 张，已开始学习 '}</Words>
             <strong>{stats.introduced}</strong>
-            {` 张，共 ${stats.total} 张知识卡。 掌握度会随着复习和测验逐步提升。`}
+            <Words>{` 张，共 ${stats.total} 张知识卡。 掌握度会随着复习和测验逐步提升。`}</Words>
           </p>
           <div className="button-row">
             <button type="button" className="button button-primary" onClick={onGoReview}>
@@ -147,7 +148,7 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
             {stats.masteryPercent}
             <span className="report-ring-unit">%</span>
           </span>
-          <span className="report-ring-label">整体记忆进度</span>
+          <span className="report-ring-label"><Words>整体记忆进度</Words></span>
         </ProgressRing>
       </section>
 
@@ -161,13 +162,13 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
             {stats.answered}
             <span className="report-total-unit"> 次</span>
           </span>
-          <span className="report-total-line">复习与测验合计</span>
+          <span className="report-total-line"><Words>复习与测验合计</Words></span>
         </li>
         <li className="report-total">
           <span className="report-total-icon" aria-hidden="true">
             <CircleCheck size={19} />
           </span>
-          <span className="report-total-label">累计正确率</span>
+          <span className="report-total-label"><Words>累计正确率</Words></span>
           <span className="report-total-figure">{stats.answered > 0 ? `${stats.accuracy}%` : '—'}</span>
           <span className="report-total-line">{`答对 ${stats.correct} 次`}</span>
         </li>
@@ -180,20 +181,20 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
             {stats.streak}
             <span className="report-total-unit"> 天</span>
           </span>
-          <span className="report-total-line">今天也来留个足迹</span>
+          <span className="report-total-line"><Words>今天也来留个足迹</Words></span>
         </li>
         <li className="report-total-item">
           <button type="button" className="report-total is-button" onClick={onOpenWrong}>
             <span className="report-total-icon" aria-hidden="true">
               <BookX size={19} />
             </span>
-            <span className="report-total-label">错题待回顾</span>
+            <span className="report-total-label"><Words>错题待回顾</Words></span>
             <span className="report-total-figure">
               {stats.wrongCount}
               <span className="report-total-unit"> 题</span>
             </span>
             <span className="report-total-line">
-              去错题本回炉
+              <Words>去错题本回炉</Words>
               <ArrowRight size={15} aria-hidden="true" />
             </span>
           </button>
@@ -215,7 +216,7 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
         <ActivityChart figures={activity} dailyGoal={dailyGoal} />
         <p className="report-caption">
           <Info size={15} aria-hidden="true" />
-          <span>柱高表示当天复习与小测的作答次数；达到每日目标后会变成金色。</span>
+          <span><Words>柱高表示当天复习与小测的作答次数；达到每日目标后会变成金色。</Words></span>
         </p>
       </section>
 
@@ -231,7 +232,7 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
             </li>
           ))}
         </ul>
-        <p className="report-caption">今天这一行包含所有已经到期的卡片。按时清掉“今天”，后面的安排会更轻松。</p>
+        <p className="report-caption"><Words>今天这一行包含所有已经到期的卡片。按时清掉“今天”，后面的安排会更轻松。</Words></p>
       </section>
 
       <section className="panel report-subjects" aria-labelledby="report-subjects-title">
@@ -271,7 +272,7 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
         <p className="report-tip">
           <Lightbulb size={18} aria-hidden="true" />
           <span>
-            <strong>下一步建议：</strong>
+            <strong><Words>下一步建议：</Words></strong>
             {nextStepTip(queue)}
           </span>
         </p>
@@ -285,7 +286,7 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
               <div className="calibration-main">
                 <span className="calibration-label">“很确定”时正确率</span>
                 <span className="calibration-figure">{calibration.confidentAccuracy === null ? '—' : `${calibration.confidentAccuracy}%`}</span>
-                <span className="calibration-line">{`“很确定”作答 ${stats.calibrationConfident} 次，其中答对 ${stats.calibrationConfidentCorrect} 次`}</span>
+                <span className="calibration-line"><Words>{`“很确定”作答 ${stats.calibrationConfident} 次，其中答对 ${stats.calibrationConfidentCorrect} 次`}</Words></span>
               </div>
               <div className="calibration-side">
                 <ProgressBar
@@ -295,20 +296,20 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
                   label="有把握作答正确率"
                 />
                 <p className="calibration-blind">
-                  <strong>{`盲目自信 ${calibration.blindConfidence} 次`}</strong>
-                  <span>很确定但答错了——这是最该优先回炉的题。</span>
+                  <strong><Words>{`盲目自信 ${calibration.blindConfidence} 次`}</Words></strong>
+                  <span><Words>很确定但答错了——这是最该优先回炉的题。</Words></span>
                 </p>
-                <p className="calibration-note">{`已记录 ${stats.calibrationTotal} 次带信心的作答 · 自我解释 ${stats.selfExplained} 次`}</p>
+                <p className="calibration-note"><Words>{`已记录 ${stats.calibrationTotal} 次带信心的作答 · 自我解释 ${stats.selfExplained} 次`}</Words></p>
               </div>
             </div>
             <p className="report-caption">
               <Info size={15} aria-hidden="true" />
-              <span>校准的目标不是每次都选“很确定”，而是让把握程度与真实正确率逐渐对齐。 答对但没把握的题，系统会按“模糊”更早安排复习。</span>
+              <span><Words>校准的目标不是每次都选“很确定”，而是让把握程度与真实正确率逐渐对齐。 答对但没把握的题，系统会按“模糊”更早安排复习。</Words></span>
             </p>
           </>
         ) : (
           <p className="report-placeholder">
-            做一轮小测，在提交前选择“没把握 / 有点犹豫 / 很确定”。这里会对照你的把握程度与真实正确率， 帮你识别“以为自己会了”的考点。
+            <Words>做一轮小测，在提交前选择“没把握 / 有点犹豫 / 很确定”。这里会对照你的把握程度与真实正确率， 帮你识别“以为自己会了”的考点。</Words>
           </p>
         )}
       </section>
@@ -331,12 +332,12 @@ export function ReportPage({ data, today, onGoReview, onGoQuiz, onOpenWrong }: R
             </ul>
             <p className="report-caption">
               <Info size={15} aria-hidden="true" />
-              <span>{`错因是你自己标注的“最接近原因”，共 ${causes.total} 次；不是能力标签，而是下一步行动线索。`}</span>
+              <span><Words>{`错因是你自己标注的“最接近原因”，共 ${causes.total} 次；不是能力标签，而是下一步行动线索。`}</Words></span>
             </p>
           </>
         ) : (
           <p className="report-placeholder">
-            小测答错后，在解析下方选择“概念不清 / 易混干扰 / 审题偏差 / 计算失误 / 思路受阻”。 这里会画出你的高频错因，让订正更有针对性。
+            <Words>小测答错后，在解析下方选择“概念不清 / 易混干扰 / 审题偏差 / 计算失误 / 思路受阻”。 这里会画出你的高频错因，让订正更有针对性。</Words>
           </p>
         )}
       </section>

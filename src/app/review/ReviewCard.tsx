@@ -3,11 +3,12 @@ import type { Card } from '../../engine/card';
 import type { DateKey } from '../../engine/dates';
 import { formatNextReview, previewSchedule, RATING_HINTS, RATING_LABELS } from '../../engine/scheduler';
 import type { Rating, StudyData } from '../../engine/studyData';
-import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList } from '../shared/cardParts';
+import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList, ownAnswerOf } from '../shared/cardParts';
 import { choiceResponse } from '../shared/cardText';
 import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
 import { SelfExplainBox } from './SelfExplainBox';
+import { Words } from '../shared/Words';
 
 export type RateHandler = (cardId: string, rating: Rating, correct: boolean, userResponse: string) => void;
 
@@ -44,8 +45,10 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
   const ratedNow = useRef(false);
   // Text typed into the self-explanation and not yet saved: a rating saves it first.
   const unsavedExplanation = useRef('');
+  const cardRef = useRef<HTMLElement>(null);
   const ratingRef = useRef<HTMLDivElement>(null);
-  useBringIntoView(ratingRef, revealed);
+  // The rating row comes into view with the student's own answer above it, where both fit.
+  useBringIntoView(ratingRef, revealed, () => ownAnswerOf(cardRef.current));
 
   const isChoice = card.type === 'choice' && (card.options?.length ?? 0) > 0;
   const isInput = card.type === 'input';
@@ -94,29 +97,29 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
   let ratingBlock;
   if (isRecall || !result) {
     ratingBlock = (
-      <div ref={ratingRef} className="rating-block">
+      <div className="rating-block">
         <p className="rating-title">
-          <strong>你刚才想起来了吗？</strong>
-          <span>如实选择，系统会安排下次复习</span>
+          <strong><Words>你刚才想起来了吗？</Words></strong>
+          <span><Words>如实选择，系统会安排下次复习</Words></span>
         </p>
-        <div className="rating-buttons rating-buttons-4">{([0, 1, 2, 3] as const).map(ratingButton)}</div>
-        <p className="rating-note">{`${RATING_HINTS[0]}：忘记或模糊的卡会重新排进今天的队列。`}</p>
+        <div ref={ratingRef} className="rating-buttons rating-buttons-4">{([0, 1, 2, 3] as const).map(ratingButton)}</div>
+        <p className="rating-note"><Words>{`${RATING_HINTS[0]}：忘记或模糊的卡会重新排进今天的队列。`}</Words></p>
       </div>
     );
   } else if (result.correct) {
     ratingBlock = (
-      <div ref={ratingRef} className="rating-block">
+      <div className="rating-block">
         <p className="rating-title">
-          <strong>答对了，这次记得怎么样？</strong>
-          <span>选择“模糊”会缩短下次复习间隔</span>
+          <strong><Words>答对了，这次记得怎么样？</Words></strong>
+          <span><Words>选择“模糊”会缩短下次复习间隔</Words></span>
         </p>
-        <div className="rating-buttons rating-buttons-3">{([1, 2, 3] as const).map(ratingButton)}</div>
+        <div ref={ratingRef} className="rating-buttons rating-buttons-3">{([1, 2, 3] as const).map(ratingButton)}</div>
       </div>
     );
   } else {
     ratingBlock = (
       <div ref={ratingRef} className="rating-block rating-block-forgot">
-        <p className="rating-forgot-text">没关系，这张卡会记为“忘记”，稍后在本轮再出现一次。</p>
+        <p className="rating-forgot-text"><Words>没关系，这张卡会记为“忘记”，稍后在本轮再出现一次。</Words></p>
         <button type="button" className="button button-primary rating-continue" disabled={rated} onClick={() => rate(0)}>
           记为“忘记” · 继续
         </button>
@@ -127,7 +130,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
   const explanation = hasOwn.call(data.selfExplanations, card.id) ? data.selfExplanations[card.id]?.text ?? '' : '';
 
   return (
-    <CardShell card={card} className="review-card">
+    <CardShell ref={cardRef} card={card} className="review-card">
       <CardHead card={card} tags={<span className="tag memory-tag">{memoryTag(data, card.id)}</span>} />
 
       {isChoice ? <OptionList card={card} picked={picked} revealed={revealed} onPick={setPicked} /> : null}
@@ -146,7 +149,7 @@ export function ReviewCard({ card, data, today, onRate, onSelfExplain }: ReviewC
       ) : null}
       {isRecall && !revealed ? (
         <div className="recall-prompt">
-          <p>先别急着看答案。试着在脑海中组织要点，或者轻声说出来。</p>
+          <p><Words>先别急着看答案。试着在脑海中组织要点，或者轻声说出来。</Words></p>
           <button type="button" className="button button-primary recall-reveal" onClick={() => reveal(null)}>
             显示参考答案
           </button>

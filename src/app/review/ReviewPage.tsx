@@ -10,6 +10,7 @@ import { useFocusWhenLost } from '../shared/cardParts';
 import { estimateMinutes } from '../shared/cardText';
 import { EmptyState, ProgressBar, ProgressRing } from '../shared/widgets';
 import { ReviewCard, type RateHandler } from './ReviewCard';
+import { Words } from '../shared/Words';
 import './review.css';
 
 export interface ReviewPageProps {
@@ -40,7 +41,7 @@ function ReviewHead() {
     <header className="screen-head">
       <p className="overline">DAILY REVIEW</p>
       <h2>今日复习</h2>
-      <p>按间隔重复安排，把“见过”变成“记得”。</p>
+      <p><Words>按间隔重复安排，把“见过”变成“记得”。</Words></p>
     </header>
   );
 }
@@ -91,8 +92,10 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
         <ReviewHead />
         <div className="review-plan">
           <section className="panel review-intro" aria-labelledby="review-intro-title">
-            <h3 id="review-intro-title">今天的记忆清单已经排好了</h3>
-            <p>{INTRO}</p>
+            <h3 id="review-intro-title"><Words>今天的记忆清单已经排好了</Words></h3>
+            <p>
+              <Words>{INTRO}</Words>
+            </p>
             <ol className="review-steps">
               {STEPS.map(([number, label]) => (
                 <li key={number}>
@@ -114,7 +117,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
             <button type="button" className="button button-primary button-block review-start" onClick={onStartReview}>
               {`开始复习 · ${queue.total} 张`}
             </button>
-            <p className="review-hint">不用一次做完，先学一部分也可以。进度会自动保存。</p>
+            <p className="review-hint"><Words>不用一次做完，先学一部分也可以。进度会自动保存。</Words></p>
           </section>
         </div>
       </div>
@@ -166,7 +169,7 @@ export function ReviewPage({ data, today, session, onStartReview, onRestart, onR
         <ProgressBar value={session.completed / Math.max(1, session.completed + remaining)} color="var(--brand-2)" height={8} label="本轮复习进度" />
       </section>
       <ReviewCard key={`${cardId}|${session.index}|${session.completed}`} card={card} data={data} today={today} onRate={onRate} onSelfExplain={onSelfExplain} />
-      <p className="review-footnote">先尝试回忆，再看答案；答错并不可怕，它只是在提醒下一次复习该早一点来。</p>
+      <p className="review-footnote"><Words>先尝试回忆，再看答案；答错并不可怕，它只是在提醒下一次复习该早一点来。</Words></p>
     </div>
   );
 }
@@ -197,24 +200,24 @@ function ReviewSummary({
       <header className="screen-head">
         <p className="overline">SESSION COMPLETE</p>
         <h2 ref={headRef} tabIndex={-1} className="focus-target">
-          本轮复习完成
+          <Words>本轮复习完成</Words>
         </h2>
-        <p>每一次认真回想，都在让记忆变得更牢。</p>
+        <p><Words>每一次认真回想，都在让记忆变得更牢。</Words></p>
       </header>
       <section className="panel review-summary">
         <div className="summary-main">
           <ProgressRing value={percent / 100} size={178} stroke={12} color="#1D756B" track="#E7E1D5" ariaLabel={`本轮正确率 ${percent}%`}>
             <span className="ring-percent">{`${percent}%`}</span>
-            <span className="ring-caption">本轮正确率</span>
+            <span className="ring-caption"><Words>本轮正确率</Words></span>
           </ProgressRing>
           <div className="summary-text">
             <p className="summary-kicker">
               <CalendarCheck2 size={16} aria-hidden="true" />
               做得不错
             </p>
-            <h3>{`今天又记住了 ${session.remembered.length} 张卡片`}</h3>
-            <p>答错的卡已经被记为“忘记”，并进入后续安排。下次它出现时，试着先不看提示，再完整地想起一次。</p>
-            <p>本轮“忘记 / 模糊”的卡已经获得再次提取的机会；连续再学，就是把不会的卡练到会。</p>
+            <h3><Words>{`今天又记住了 ${session.remembered.length} 张卡片`}</Words></h3>
+            <p><Words>答错的卡已经被记为“忘记”，并进入后续安排。下次它出现时，试着先不看提示，再完整地想起一次。</Words></p>
+            <p><Words>本轮“忘记 / 模糊”的卡已经获得再次提取的机会；连续再学，就是把不会的卡练到会。</Words></p>
           </div>
         </div>
         <div className="figure-row summary-figures">

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { ChevronDown, PenLine } from 'lucide-react';
+import { Words } from '../shared/Words';
 
 const LIMIT = 500;
 
@@ -44,8 +45,8 @@ export function SelfExplainBox({ cardId, initialText, onSave, onUnsavedChange }:
       <button type="button" className="self-explain-toggle" aria-expanded={open} aria-controls={open ? bodyId : undefined} onClick={() => setOpen(!open)}>
         <PenLine className="self-explain-icon" size={18} aria-hidden="true" />
         <span className="self-explain-labels">
-          <span className="self-explain-title">{saved ? '我的自述（已记录）' : '加一步：用自己的话解释“为什么”'}</span>
-          <span className="self-explain-sub">{saved ? '可再次修改' : '讲得清，才是真会'}</span>
+          <span className="self-explain-title"><Words>{saved ? '我的自述（已记录）' : '加一步：用自己的话解释“为什么”'}</Words></span>
+          <span className="self-explain-sub"><Words>{saved ? '可再次修改' : '讲得清，才是真会'}</Words></span>
         </span>
         <ChevronDown className="self-explain-chevron" size={18} aria-hidden="true" />
       </button>

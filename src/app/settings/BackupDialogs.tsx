@@ -2,6 +2,7 @@ import { useId, type ChangeEvent, type ClipboardEvent, type ReactNode } from 're
 import { Check, Copy, Download, FileUp, OctagonAlert, SearchCheck, TriangleAlert } from 'lucide-react';
 import { Modal } from '../shared/widgets';
 import { LARGE_TEXT_CHARS } from './backupTools';
+import { Words } from '../shared/Words';
 
 export interface ExportDialogProps {
   open: boolean;
@@ -115,7 +116,7 @@ export function ImportDialog({ open, text, heldNote, error, native, onTextChange
       }
     >
       <p className="backup-dialog-lead">
-        粘贴之前导出的备份文本，或选择 .json 备份文件。下一步会先检查内容，再让你确认是否覆盖当前学习数据。
+        <Words>粘贴之前导出的备份文本，或选择 .json 备份文件。下一步会先检查内容，再让你确认是否覆盖当前学习数据。</Words>
       </p>
       <textarea
         className="backup-text"

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { CircleCheck, FlaskConical, Info, TriangleAlert } from 'lucide-react';
 import { APP_VERSION, EXAM_FACTS, LEARNING_METHODS, POLICY_NOTICES, REFERENCES } from '../../engine/tables';
+import { Words } from '../shared/Words';
 
 const POLICY_PROSE =
   '上海义务教育阶段的新教材自 2024 学年起分年级启用，自 2026 学年起覆盖全部年级和学科，依据是上海市教育委员会关于实施义务教育新课程新教材的通知。' +
@@ -17,31 +18,37 @@ export function ExamPolicyPanel() {
     <section className="panel settings-exam" aria-labelledby={`${id}-title`}>
       <div className="settings-panel-head">
         <div>
-          <p className="overline">SHANGHAI ZHONGKAO · 2027 新教材衔接</p>
+          <p className="overline"><Words>SHANGHAI ZHONGKAO · 2027 新教材衔接</Words></p>
           <h3 id={`${id}-title`} className="settings-panel-title">
-            2027 新教材衔接 · 750 分政策参考
+            <Words>2027 新教材衔接 · 750 分政策参考</Words>
           </h3>
         </div>
         <span className="exam-total-pill">总分 750</span>
       </div>
       <div className="settings-note exam-note">
         <p>
-          <strong>2027 届：上海义务教育新教材全覆盖后的首届中考</strong>
+          <strong><Words>2027 届：上海义务教育新教材全覆盖后的首届中考</Words></strong>
         </p>
-        <p>{POLICY_PROSE}</p>
+        <p>
+          <Words>{POLICY_PROSE}</Words>
+        </p>
       </div>
       <ul className="exam-facts">
         {EXAM_FACTS.map((fact) => (
           <li key={fact.subject} className="exam-fact">
             <strong className="exam-fact-subject">{fact.subject}</strong>
             <span className="exam-fact-score">{fact.score}</span>
-            <span className="exam-fact-detail">{fact.detail}</span>
+            <span className="exam-fact-detail">
+              <Words>{fact.detail}</Words>
+            </span>
           </li>
         ))}
       </ul>
       <div className="settings-note settings-note-warn">
         <TriangleAlert size={18} aria-hidden="true" />
-        <p>{POLICY_CAVEAT}</p>
+        <p>
+          <Words>{POLICY_CAVEAT}</Words>
+        </p>
       </div>
     </section>
   );
@@ -54,10 +61,10 @@ export function EvidencePanel() {
       <p className="overline">LEARNING SCIENCE · EVIDENCE</p>
       <h3 id={`${id}-title`} className="settings-panel-title settings-title-with-icon">
         <FlaskConical size={20} aria-hidden="true" />
-        学习方法与证据来源
+        <Words>学习方法与证据来源</Words>
       </h3>
       <p className="settings-lead">
-        {`Zorvik ${APP_VERSION} 版把中小学课堂研究和元分析中反复得到验证的结论，落实成每天都能照着做的学习流程：提取练习与连续再学、先猜后学、交错训练、元认知校准、自我解释与错因诊断。`}
+        <Words>{`Zorvik ${APP_VERSION} 版把中小学课堂研究和元分析中反复得到验证的结论，落实成每天都能照着做的学习流程：提取练习与连续再学、先猜后学、交错训练、元认知校准、自我解释与错因诊断。`}</Words>
       </p>
       <ul className="method-chips" aria-label="学习方法">
         {LEARNING_METHODS.map((method) => (
@@ -83,7 +90,7 @@ export function EvidencePanel() {
       </ul>
       <p className="settings-hint settings-hint-icon">
         <Info size={15} aria-hidden="true" />
-        研究结果会受学科、材料、先前知识与测评方式影响；本应用是学习工具，不承诺分数或录取结果。
+        <Words>研究结果会受学科、材料、先前知识与测评方式影响；本应用是学习工具，不承诺分数或录取结果。</Words>
       </p>
     </section>
   );
@@ -121,11 +128,11 @@ export function AboutCard({ goalBadge, cardCount, editionLabel }: AboutCardProps
         </li>
         <li>
           <CircleCheck size={17} aria-hidden="true" />
-          离线可用，所有记录只保存在本机
+          <Words>离线可用，所有记录只保存在本机</Words>
         </li>
         <li>
           <CircleCheck size={17} aria-hidden="true" />
-          无账号、无广告、无联网请求
+          <Words>无账号、无广告、无联网请求</Words>
         </li>
       </ul>
     </section>
@@ -138,17 +145,19 @@ export function SourcesCard() {
     <section className="panel settings-side-card sources-card" aria-labelledby={`${id}-title`}>
       <p className="overline">OFFICIAL REFERENCES</p>
       <h3 id={`${id}-title`} className="settings-panel-title">
-        政策参考来源
+        <Words>政策参考来源</Words>
       </h3>
       <ul className="source-list">
         {POLICY_NOTICES.map((notice) => (
           <li key={`${notice.title}-${notice.date}`} className="source-item" title={notice.url}>
-            <strong className="source-title">{notice.title}</strong>
+            <strong className="source-title">
+              <Words>{notice.title}</Words>
+            </strong>
             <span className="source-meta">{`${notice.publisher} · ${notice.date}`}</span>
           </li>
         ))}
       </ul>
-      <p className="settings-hint">政策文件原文可凭标题、发布单位和日期，在上海市教委、上海市教育考试院官网核对。</p>
+      <p className="settings-hint"><Words>政策文件原文可凭标题、发布单位和日期，在上海市教委、上海市教育考试院官网核对。</Words></p>
     </section>
   );
 }

@@ -13,6 +13,7 @@ import {
   sliderFillPercent,
   type SettingsForm,
 } from './settingsForm';
+import { Words } from '../shared/Words';
 
 export interface ProfilePanelProps {
   form: SettingsForm;
@@ -93,7 +94,7 @@ export function ProfilePanel({ form, error, changed, today, onEdit, onSubmit }: 
     <section className="panel settings-profile" aria-labelledby={`${id}-title`}>
       <p className="overline">PROFILE &amp; RHYTHM</p>
       <h3 id={`${id}-title`} className="settings-panel-title">
-        个人学习节奏
+        <Words>个人学习节奏</Words>
       </h3>
       <form className="profile-form" onSubmit={submit} noValidate>
         <div className="profile-identity">
@@ -114,7 +115,7 @@ export function ProfilePanel({ form, error, changed, today, onEdit, onSubmit }: 
               onChange={(event) => onEdit({ name: event.target.value }, true)}
             />
             <p id={`${id}-name-hint`} className="settings-hint">
-              显示在首页问候中，最多 16 个字符。
+              <Words>显示在首页问候中，最多 16 个字符。</Words>
             </p>
           </div>
         </div>
@@ -122,7 +123,7 @@ export function ProfilePanel({ form, error, changed, today, onEdit, onSubmit }: 
         <div className="settings-field">
           <p className="settings-field-title">
             <Flag size={17} aria-hidden="true" />
-            我的冲刺目标
+            <Words>我的冲刺目标</Words>
           </p>
           <div className="goal-picker" role="group" aria-label="我的冲刺目标" aria-describedby={`${id}-goal-hint`}>
             {GOALS.map((goal) => (
@@ -135,14 +136,18 @@ export function ProfilePanel({ form, error, changed, today, onEdit, onSubmit }: 
               >
                 <span className="goal-mark" aria-hidden="true" />
                 <span className="goal-text">
-                  <strong className="goal-badge">{goal.badge}</strong>
-                  <span className="goal-long">{goal.longTerm}</span>
+                  <strong className="goal-badge">
+                    <Words>{goal.badge}</Words>
+                  </strong>
+                  <span className="goal-long">
+                    <Words>{goal.longTerm}</Words>
+                  </span>
                 </span>
               </button>
             ))}
           </div>
           <p id={`${id}-goal-hint`} className="settings-hint">
-            目标只用于首页展示、学习建议与冲刺训练入口，不是录取承诺；招生录取以当年官方政策与学校公布为准。
+            <Words>目标只用于首页展示、学习建议与冲刺训练入口，不是录取承诺；招生录取以当年官方政策与学校公布为准。</Words>
           </p>
         </div>
 
@@ -150,7 +155,7 @@ export function ProfilePanel({ form, error, changed, today, onEdit, onSubmit }: 
           <div className="settings-field">
             <label htmlFor={`${id}-date`} className="settings-label-with-icon">
               <CalendarDays size={17} aria-hidden="true" />
-              我的目标日
+              <Words>我的目标日</Words>
             </label>
             <input
               id={`${id}-date`}
@@ -161,18 +166,18 @@ export function ProfilePanel({ form, error, changed, today, onEdit, onSubmit }: 
               onChange={(event) => onEdit({ targetDate: event.target.value }, true)}
             />
             <p id={`${id}-date-hint`} className="settings-hint">
-              仅用于个人倒计时。默认的 6 月 20 日只是占位，请按学校通知或自己的计划修改。
+              <Words>仅用于个人倒计时。默认的 6 月 20 日只是占位，请按学校通知或自己的计划修改。</Words>
             </p>
           </div>
           <div className="settings-field">
             <p className="settings-field-title" id={`${id}-countdown`}>
-              倒计时预览
+              <Words>倒计时预览</Words>
             </p>
             <div className="countdown-box" role="group" aria-labelledby={`${id}-countdown`}>
               <strong className="countdown-text">{countdown.text}</strong>
               {countdown.date ? <span className="countdown-date">{countdown.date}</span> : null}
             </div>
-            <p className="settings-hint">目标日不是官方考试日，官方安排以当年通知为准。</p>
+            <p className="settings-hint"><Words>目标日不是官方考试日，官方安排以当年通知为准。</Words></p>
           </div>
         </div>
 
@@ -206,7 +211,7 @@ export function ProfilePanel({ form, error, changed, today, onEdit, onSubmit }: 
         ) : null}
 
         <div className="profile-form-foot">
-          <span className={`profile-form-state${changed ? ' is-changed' : ''}`}>{changed ? '有尚未保存的更改' : '设置已是最新'}</span>
+          <span className={`profile-form-state${changed ? ' is-changed' : ''}`}><Words>{changed ? '有尚未保存的更改' : '设置已是最新'}</Words></span>
           <button type="submit" className="button button-primary" disabled={!changed}>
             <Save size={18} aria-hidden="true" />
             保存设置

@@ -25,6 +25,7 @@ import { ProfilePanel } from './ProfilePanel';
 import { checkSettingsForm, formFromSettings, isFormChanged, type SettingsForm } from './settingsForm';
 import type { PackInstallResult, UpdateCheckResult } from '../../updates/client';
 import type { UpdateState } from '../../updates/updateState';
+import { Words } from '../shared/Words';
 import './settings.css';
 
 export interface SettingsPageProps {
@@ -267,7 +268,7 @@ export function SettingsPage({
       <header className="screen-head">
         <p className="overline">SETTINGS</p>
         <h2>设置</h2>
-        <p>调整你的学习节奏，管理只属于你的本机学习数据。</p>
+        <p><Words>调整你的学习节奏，管理只属于你的本机学习数据。</Words></p>
       </header>
 
       <div className="settings-layout">
@@ -292,23 +293,25 @@ export function SettingsPage({
           <section className="panel settings-backup" aria-labelledby={`${id}-backup`}>
             <p className="overline">BACKUP &amp; RESTORE</p>
             <h3 id={`${id}-backup`} className="settings-panel-title">
-              数据与备份
+              <Words>数据与备份</Words>
             </h3>
             <p className="settings-lead">
-              {'学习进度、错题本、收藏和设置都保存在这台设备上，不需要账号，也不会联网上传。 换设备或重装前，建议先导出一份备份。'}
+              <Words>{'学习进度、错题本、收藏和设置都保存在这台设备上，不需要账号，也不会联网上传。 换设备或重装前，建议先导出一份备份。'}</Words>
             </p>
             <p className={`storage-banner ${storageWorks ? 'is-ok' : 'is-unavailable'}`}>
               {storageWorks ? <HardDrive size={18} aria-hidden="true" /> : <TriangleAlert size={18} aria-hidden="true" />}
               <span>
-                {storageWorks
-                  ? '本地存储可用 · 所有学习数据仅保存在当前设备'
-                  : '本地存储不可用 · 本次学习记录可能在关闭后丢失，请先检查系统存储权限'}
+                <Words>
+                  {storageWorks
+                    ? '本地存储可用 · 所有学习数据仅保存在当前设备'
+                    : '本地存储不可用 · 本次学习记录可能在关闭后丢失，请先检查系统存储权限'}
+                </Words>
               </span>
             </p>
             <div className="button-row">
               <button type="button" className="button button-primary" disabled={bridgeBusy} onClick={() => void exportBackup()}>
                 <Download size={18} aria-hidden="true" />
-                导出学习备份
+                <Words>导出学习备份</Words>
               </button>
               <button type="button" className="button" disabled={bridgeBusy} onClick={() => void importBackup()}>
                 <Upload size={18} aria-hidden="true" />
@@ -316,7 +319,7 @@ export function SettingsPage({
               </button>
             </div>
             <p className="settings-hint backup-hint">
-              {`导入会覆盖当前设备上的学习数据，请先确认已保留需要的备份。${bridge ? '桌面版会打开文件窗口。' : '移动端可复制备份文本，粘贴到备忘录或网盘保存。'}`}
+              <Words>{`导入会覆盖当前设备上的学习数据，请先确认已保留需要的备份。${bridge ? '桌面版会打开文件窗口。' : '移动端可复制备份文本，粘贴到备忘录或网盘保存。'}`}</Words>
             </p>
           </section>
 
@@ -330,12 +333,12 @@ export function SettingsPage({
           <section className="panel settings-side-card reset-card" aria-labelledby={`${id}-reset`}>
             <p className="overline">RESET</p>
             <h3 id={`${id}-reset`} className="settings-panel-title">
-              清空学习数据
+              <Words>清空学习数据</Words>
             </h3>
-            <p className="reset-text">会清空这台设备上的学习进度、错题本、收藏和统计，设置恢复默认值。此操作不可撤销。</p>
+            <p className="reset-text"><Words>会清空这台设备上的学习进度、错题本、收藏和统计，设置恢复默认值。此操作不可撤销。</Words></p>
             <button type="button" className="button button-danger button-block" onClick={() => setResetOpen(true)}>
               <Trash2 size={18} aria-hidden="true" />
-              清空全部学习数据
+              <Words>清空全部学习数据</Words>
             </button>
           </section>
         </div>

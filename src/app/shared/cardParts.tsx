@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { Check, X } from 'lucide-react';
 import type { Card } from '../../engine/card';
 import { SUBJECT_BY_ID } from '../../engine/tables';
@@ -20,12 +20,21 @@ export function useFocusWhenLost(ref: RefObject<HTMLElement | null>, active = tr
 }
 
 /** The card's block, tinted with its subject's colours. */
-export function CardShell({ card, className, children }: { card: Card; className?: string; children: ReactNode }) {
+export function CardShell({ card, className, children, ref }: { card: Card; className?: string; children: ReactNode; ref?: Ref<HTMLElement> }) {
   return (
-    <article className={`study-card${className ? ` ${className}` : ''}`} style={subjectStyle(card)}>
+    <article ref={ref} className={`study-card${className ? ` ${className}` : ''}`} style={subjectStyle(card)}>
       {children}
     </article>
   );
+}
+
+/**
+ * The part of a study card that shows what the student gave: the option picked, else the
+ * typed answer, else (a recalled card, or a choice card skipped without a pick) the question.
+ */
+export function ownAnswerOf(card: HTMLElement | null): HTMLElement | null {
+  if (!card) return null;
+  return card.querySelector<HTMLInputElement>('.option-input:checked')?.closest<HTMLElement>('.option') ?? card.querySelector<HTMLElement>('.answer-field-box') ?? card.querySelector<HTMLElement>('.card-stem');
 }
 
 /** Subject, chapter, type badge and any further tags, then the stem as the card's heading. */

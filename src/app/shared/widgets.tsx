@@ -15,6 +15,7 @@ import {
 } from 'lucide-react';
 import type { CardType } from '../../engine/card';
 import type { SubjectId } from '../../engine/tables';
+import { Words } from './Words';
 
 const SUBJECT_ICONS: Record<SubjectId, LucideIcon> = {
   chinese: BookOpenText,
@@ -113,8 +114,14 @@ export function EmptyState({ icon, title, description, action }: { icon?: ReactN
       <div className="empty-state-icon" aria-hidden="true">
         {icon ?? <Check size={30} />}
       </div>
-      <h2 className="empty-state-title">{title}</h2>
-      {description ? <p className="empty-state-description">{description}</p> : null}
+      <h2 className="empty-state-title">
+        <Words>{title}</Words>
+      </h2>
+      {description ? (
+        <p className="empty-state-description">
+          <Words>{description}</Words>
+        </p>
+      ) : null}
       {action ? <div className="empty-state-action">{action}</div> : null}
     </div>
   );

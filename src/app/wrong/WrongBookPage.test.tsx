@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { removeWrongEntry } from '../../engine/answers';
 import type { Card } from '../../engine/card';
@@ -9,6 +9,7 @@ import type { DateKey } from '../../engine/dates';
 import { createDefaultStudyData, type StudyData, type WrongEntry } from '../../engine/studyData';
 import { FIXTURE_CORE, FIXTURE_SPRINT } from '../../engine/testing/fixtures';
 import { WrongBookPage } from './WrongBookPage';
+import { shownWrongEntries } from './wrongEntries';
 
 const MARKUP_CARD: Card = {
   id: 'ls-001',
@@ -21,9 +22,21 @@ const MARKUP_CARD: Card = {
   explanation: '<b>五四运动</b>发生在 1919 年。',
 };
 
+/** Enough cards for a book longer than the first screen. */
+const LONG_CARDS: Card[] = Array.from({ length: 40 }, (_, i) => ({
+  id: `lb-${String(i).padStart(3, '0')}`,
+  subject: i % 2 === 0 ? 'physics' : 'chemistry',
+  chapter: '长书',
+  type: 'input',
+  stem: `第 ${i} 题`,
+  accepted: [String(i)],
+  answer: String(i),
+  explanation: '—',
+}));
+
 let restore: () => void;
 beforeAll(() => {
-  restore = useBuiltinCardsForTesting([...FIXTURE_CORE, MARKUP_CARD], FIXTURE_SPRINT);
+  restore = useBuiltinCardsForTesting([...FIXTURE_CORE, MARKUP_CARD, ...LONG_CARDS], FIXTURE_SPRINT);
 });
 afterAll(() => restore());
 afterEach(() => cleanup());
@@ -175,5 +188,39 @@ describe('removing entries', () => {
     fireEvent.click(within(entryPanels(container)[0] as HTMLElement).getByRole('button', { name: '移出错题本' }));
     expect(screen.getByRole('heading', { name: '错题本还是空的' })).toBeTruthy();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '错题本', level: 2 }));
+  });
+});
+
+describe('a book longer than the first screen', () => {
+  /** 40 entries, the newest first in card order: lb-000 was wrong last. */
+  function longBook(): StudyData {
+    return withBook(Object.fromEntries(LONG_CARDS.map((card, i) => [card.id, entry(2, `2026-02-${String(28 - (i % 28)).padStart(2, '0')}`)])));
+  }
+  const list = () => screen.getByRole('list', { name: '错题列表' });
+
+  it('draws its first entries at once and the rest after the following paints; figures and tags count every entry from the start', async () => {
+    const { container } = renderBook(longBook());
+    const first = entryPanels(container).length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(40);
+    expect(list().getAttribute('aria-busy')).toBe('true');
+    expect(Array.from(container.querySelectorAll('.wrong-figure')).map((figure) => text(figure))).toEqual(['40 道错题', '累计错 80 次']);
+    expect(within(screen.getByRole('list', { name: '错题所在学科' })).getAllByRole('listitem').map((tag) => text(tag))).toEqual(['物理 20', '化学 20']);
+    await waitFor(() => expect(entryPanels(container)).toHaveLength(40));
+    expect(list().getAttribute('aria-busy')).toBe('false');
+    // Drawn in steps, still in the order of the book.
+    expect(stems(container).slice(0, 3)).toEqual(['第 0 题', '第 28 题', '第 1 题']);
+  });
+
+  it('a removal while the rest is still being drawn moves focus to the entry that takes its place', async () => {
+    const data = longBook();
+    const fullOrder = shownWrongEntries(data.wrongBook).map((item) => item.card.stem);
+    const { container } = render(<Harness initial={data} />);
+    const drawn = entryPanels(container);
+    fireEvent.click(within(drawn[drawn.length - 1] as HTMLElement).getByRole('button', { name: '移出错题本' }));
+    // The entry after the last one drawn was not on the page yet; it is now, and in focus.
+    expect(stems(container)).toEqual([...fullOrder.slice(0, drawn.length - 1), fullOrder[drawn.length]]);
+    expect(text(document.activeElement?.querySelector('.wrong-stem'))).toBe(fullOrder[drawn.length]);
+    await waitFor(() => expect(entryPanels(container)).toHaveLength(39));
   });
 });

@@ -1,12 +1,14 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Check, ListChecks, NotebookPen, RotateCcw, Target, Trash2 } from 'lucide-react';
 import { formatMonthDay } from '../../engine/dates';
 import type { StudyData } from '../../engine/studyData';
 import { ERROR_CAUSES, SUBJECT_BY_ID } from '../../engine/tables';
 import { displayAnswer, subjectStyle } from '../shared/cardText';
+import { useCountGrowingAfterPaint } from '../shared/drawInSteps';
 import { MarkedOptions } from '../shared/MarkedOptions';
 import { EmptyState, SubjectIcon } from '../shared/widgets';
 import { shownWrongEntries, subjectTags, wrongTotal, type ShownWrongEntry } from './wrongEntries';
+import { Words } from '../shared/Words';
 import './wrong.css';
 
 export interface WrongBookPageProps {
@@ -17,6 +19,14 @@ export interface WrongBookPageProps {
   onGoCards: () => void;
 }
 
+/**
+ * Entries drawn with the first frame: more than a tall window shows below the practice panel.
+ * The rest follow in steps, one after each paint, small enough that a press in between is
+ * answered within a frame or two on a slow phone.
+ */
+const FIRST_ENTRIES = 4;
+const ENTRIES_PER_STEP = 12;
+
 interface PendingFocus {
   removed: string;
   /** The entry that takes the removed one's place; null when the list empties. */
@@ -26,9 +36,16 @@ interface PendingFocus {
 /** The wrong-answer book: drawn afresh from the record, with practice and single removals. */
 export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCards }: WrongBookPageProps) {
   const entries = shownWrongEntries(data.wrongBook);
+  const drawn = useCountGrowingAfterPaint(FIRST_ENTRIES, entries.length, ENTRIES_PER_STEP);
   const headingRef = useRef<HTMLHeadingElement>(null);
   const entryRefs = useRef(new Map<string, HTMLElement>());
   const pendingFocus = useRef<PendingFocus | null>(null);
+  // The entries as last drawn, for the callbacks below, which stay the same across drawings so
+  // that an entry whose card and record are unchanged is not drawn again.
+  const latestEntries = useRef(entries);
+  useLayoutEffect(() => {
+    latestEntries.current = entries;
+  });
 
   // A removed entry takes its button with it; focus goes on to the entry now in its place (or
   // to the heading once the book is empty) instead of falling back to the top of the page.
@@ -41,12 +58,22 @@ export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCard
     target?.focus();
   });
 
-  const remove = (index: number) => {
-    const removed = entries[index]!.id;
-    const neighbour = entries[index + 1] ?? entries[index - 1];
-    pendingFocus.current = { removed, next: neighbour ? neighbour.id : null };
-    onRemove(removed);
-  };
+  const remove = useCallback(
+    (id: string) => {
+      const current = latestEntries.current;
+      const index = current.findIndex((item) => item.id === id);
+      if (index < 0) return;
+      const neighbour = current[index + 1] ?? current[index - 1];
+      pendingFocus.current = { removed: id, next: neighbour ? neighbour.id : null };
+      onRemove(id);
+    },
+    [onRemove],
+  );
+
+  const registerPanel = useCallback((id: string, element: HTMLElement | null) => {
+    if (element) entryRefs.current.set(id, element);
+    else entryRefs.current.delete(id);
+  }, []);
 
   return (
     <div className="wrong-page">
@@ -56,7 +83,7 @@ export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCard
           <h2 ref={headingRef} tabIndex={-1} className="wrong-heading">
             错题本
           </h2>
-          <p>做错的题不是污点，而是下一次复习最精准的导航。</p>
+          <p><Words>做错的题不是污点，而是下一次复习最精准的导航。</Words></p>
         </div>
         {entries.length > 0 ? (
           <div className="wrong-figures">
@@ -95,8 +122,8 @@ export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCard
               <Target size={24} />
             </span>
             <div className="wrong-practice-text">
-              <h3 id="wrong-practice-title">把错的题，练成对的记忆</h3>
-              <p>重练会从错题本中重新抽题并自动判分。答对后不会自动移出，建议你在确认理解解析后，再手动把它移出。</p>
+              <h3 id="wrong-practice-title"><Words>把错的题，练成对的记忆</Words></h3>
+              <p><Words>重练会从错题本中重新抽题并自动判分。答对后不会自动移出，建议你在确认理解解析后，再手动把它移出。</Words></p>
               <ul className="wrong-subject-tags" aria-label="错题所在学科">
                 {subjectTags(entries).map(({ subject, entries: count }) => (
                   <li key={subject.id} className="wrong-subject-tag" style={{ '--subject-color': subject.color, '--subject-soft': subject.soft } as CSSProperties}>
@@ -112,17 +139,9 @@ export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCard
             </button>
           </section>
 
-          <ol className="wrong-list" aria-label="错题列表">
-            {entries.map((item, index) => (
-              <WrongEntryPanel
-                key={item.id}
-                item={item}
-                panelRef={(element) => {
-                  if (element) entryRefs.current.set(item.id, element);
-                  else entryRefs.current.delete(item.id);
-                }}
-                onRemove={() => remove(index)}
-              />
+          <ol className="wrong-list" aria-label="错题列表" aria-busy={drawn < entries.length}>
+            {entries.slice(0, drawn).map((item) => (
+              <WrongEntryPanel key={item.id} item={item} onRegister={registerPanel} onRemove={remove} />
             ))}
           </ol>
         </>
@@ -131,7 +150,18 @@ export function WrongBookPage({ data, onStartWrong, onRemove, onGoQuiz, onGoCard
   );
 }
 
-function WrongEntryPanel({ item, panelRef, onRemove }: { item: ShownWrongEntry; panelRef: (element: HTMLElement | null) => void; onRemove: () => void }) {
+interface WrongEntryPanelProps {
+  item: ShownWrongEntry;
+  onRegister: (id: string, element: HTMLElement | null) => void;
+  onRemove: (id: string) => void;
+}
+
+/** An entry is drawn again only when its record entry, its card or a callback changes. */
+function sameEntryPanel(before: WrongEntryPanelProps, after: WrongEntryPanelProps): boolean {
+  return before.item.entry === after.item.entry && before.item.card === after.item.card && before.onRegister === after.onRegister && before.onRemove === after.onRemove;
+}
+
+const WrongEntryPanel = memo(function WrongEntryPanel({ item, onRegister, onRemove }: WrongEntryPanelProps) {
   const { id, entry, card } = item;
   const stemId = `wrong-stem-${id}`;
   const subject = SUBJECT_BY_ID.get(card.subject);
@@ -141,7 +171,7 @@ function WrongEntryPanel({ item, panelRef, onRemove }: { item: ShownWrongEntry; 
   const options = card.type === 'choice' ? (card.options ?? []) : [];
   return (
     <li className="wrong-list-item">
-      <article ref={panelRef} className="panel wrong-entry" style={subjectStyle(card)} aria-labelledby={stemId} tabIndex={-1}>
+      <article ref={(element) => onRegister(id, element)} className="panel wrong-entry" style={subjectStyle(card)} aria-labelledby={stemId} tabIndex={-1}>
         <div className="wrong-entry-top">
           <div className="wrong-facts">
             <span className="wrong-fact wrong-subject">
@@ -157,7 +187,7 @@ function WrongEntryPanel({ item, panelRef, onRemove }: { item: ShownWrongEntry; 
               </span>
             ) : null}
           </div>
-          <button type="button" className="wrong-remove" onClick={onRemove} aria-describedby={stemId}>
+          <button type="button" className="wrong-remove" onClick={() => onRemove(id)} aria-describedby={stemId}>
             <Trash2 size={15} aria-hidden="true" /> 移出错题本
           </button>
         </div>
@@ -198,4 +228,4 @@ function WrongEntryPanel({ item, panelRef, onRemove }: { item: ShownWrongEntry; 
       </article>
     </li>
   );
-}
+}, sameEntryPanel);
