@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { sha256, startFeedServer } from '../scripts/feed-server.mjs';
-import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, seedStorage, seriousViolations } from './support.mjs';
 import { openLab } from './labSupport.mjs';
 
 const TASKS_KEY = 'zorvi.lab.tasks.v1';
@@ -83,15 +83,7 @@ const UPDATE_STATE = {
 
 /** Installs the pack through the stored update state, once per tab, before the app starts. */
 async function installPack(context, state = UPDATE_STATE) {
-  await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('zorvi-pack-seeded')) {
-        sessionStorage.setItem('zorvi-pack-seeded', '1');
-        localStorage.setItem(key, text);
-      }
-    },
-    [UPDATE_STATE_KEY, JSON.stringify(state)],
-  );
+  await seedStorage(context, UPDATE_STATE_KEY, state);
 }
 
 /** The next pack: a new task set version that keeps the first two tasks and adds one. */

@@ -1,6 +1,8 @@
 // Helpers for browser tests of the lab screen and its simulations. The runner loads only
 // *.e2e.mjs files, so this one holds no tests.
 
+import { seedStorage } from './support.mjs';
+
 export const LAB_PROGRESS_KEY = 'zorvi.lab.progress.v1';
 
 /** Opens #/lab and waits until the stage of the first entry has settled. */
@@ -49,15 +51,7 @@ export const readLabProgressText = (page) => page.evaluate((key) => localStorage
 
 /** Stores a completion list (or raw text) once per tab, before the app starts. */
 export async function seedLabProgress(context, value) {
-  await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('zorvi-lab-seeded')) {
-        sessionStorage.setItem('zorvi-lab-seeded', '1');
-        localStorage.setItem(key, text);
-      }
-    },
-    [LAB_PROGRESS_KEY, typeof value === 'string' ? value : JSON.stringify(value)],
-  );
+  await seedStorage(context, LAB_PROGRESS_KEY, value);
 }
 
 /** The titles of the menu entries that carry the "已掌握" check. */

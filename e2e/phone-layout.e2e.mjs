@@ -2,7 +2,7 @@
 // below the fold or under a notice, no word is broken across two lines, and rows of one kind
 // lay out alike.
 import assert from 'node:assert/strict';
-import { eventually, seedRecord, waitForFrameTitle } from './support.mjs';
+import { eventually, seedRecord, seedStorage, waitForFrameTitle } from './support.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const NOW = new Date(2026, 11, 20, 10, 0, 0);
@@ -73,15 +73,7 @@ async function withPhone(browser, record, run) {
   const problems = [];
   try {
     await seedRecord(context, record, { now: NOW });
-    await context.addInitScript(
-      ([key, text]) => {
-        if (!sessionStorage.getItem('zorvi-layout-pack')) {
-          sessionStorage.setItem('zorvi-layout-pack', '1');
-          localStorage.setItem(key, text);
-        }
-      },
-      [UPDATE_KEY, JSON.stringify(UPDATE_STATE)],
-    );
+    await seedStorage(context, UPDATE_KEY, UPDATE_STATE);
     const page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);

@@ -11,14 +11,23 @@ export const STORAGE_KEY = 'zorvi-memory-v1';
  */
 export async function seedRecord(context, record, { now } = {}) {
   if (now !== undefined) await context.clock.setFixedTime(now);
+  await seedStorage(context, STORAGE_KEY, record);
+}
+
+/**
+ * Writes a stored entry once per tab, before the app starts, so a reload keeps what the app
+ * wrote since; a string is stored as given, anything else as JSON.
+ */
+export async function seedStorage(context, key, value) {
   await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('zorvi-seeded')) {
-        sessionStorage.setItem('zorvi-seeded', '1');
-        localStorage.setItem(key, text);
+    ([entry, text]) => {
+      const marker = `zorvi-seeded:${entry}`;
+      if (!sessionStorage.getItem(marker)) {
+        sessionStorage.setItem(marker, '1');
+        localStorage.setItem(entry, text);
       }
     },
-    [STORAGE_KEY, typeof record === 'string' ? record : JSON.stringify(record)],
+    [key, typeof value === 'string' ? value : JSON.stringify(value)],
   );
 }
 

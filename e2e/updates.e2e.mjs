@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { sha256 } from '../scripts/feed-server.mjs';
 import { FEED_PATH, UPDATE_KEY, storedUpdates, updateState, withFeed } from './updateSupport.mjs';
-import { eventually, noticesShown, readRecord, recordNotices, seedRecord, seriousViolations, assertNoHorizontalScroll, resizeTo, waitForEqual } from './support.mjs';
+import { eventually, noticesShown, readRecord, recordNotices, seedRecord, seedStorage, seriousViolations, assertNoHorizontalScroll, resizeTo, waitForEqual } from './support.mjs';
 
 const NOTHING = '尚未写入';
 
@@ -38,15 +38,7 @@ function publish(server, packValue, { digest, bom = false, packReply = {} } = {}
 
 /** Writes the update state once per tab, before the app starts. */
 async function seedUpdates(context, state) {
-  await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('zorvi-updates-seeded')) {
-        sessionStorage.setItem('zorvi-updates-seeded', '1');
-        localStorage.setItem(key, text);
-      }
-    },
-    [UPDATE_KEY, JSON.stringify(state)],
-  );
+  await seedStorage(context, UPDATE_KEY, state);
 }
 
 /** Starts the app again over this update state. */
