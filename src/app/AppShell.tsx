@@ -9,7 +9,8 @@ import { followOtherCopies } from './crossTabSync';
 import { Frame } from './frame/Frame';
 import { HomePage } from './home/HomePage';
 import { armNativeShell, getNativeShell } from './platform/nativeShell';
-import { reloadableScreen, ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary } from './ScreenBoundary';
+import { reloadableLazy } from '../updates/reloadableLazy';
 import { rootReducer, NOTICES, type RootAction, type RootState } from './rootState';
 import { cardsRouteParams, documentTitle, navigate, parseRoute, type RouteName, type RouteState } from './routing';
 import { useUpdateHandling } from './updateHandling';
@@ -18,21 +19,21 @@ import type { UpdateState } from '../updates/updateState';
 // The landing screen comes with the entry, so the first drawing has no second round trip;
 // every other screen loads when its route is first opened.
 const loaders = {
-  review: reloadableScreen(() => import('./review/ReviewPage').then((module) => module.ReviewPage)),
-  quiz: reloadableScreen(() => import('./quiz/QuizPage').then((module) => module.QuizPage)),
-  cards: reloadableScreen(() => import('./cards/CardsPage').then((module) => module.CardsPage)),
-  wrong: reloadableScreen(() => import('./wrong/WrongBookPage').then((module) => module.WrongBookPage)),
-  report: reloadableScreen(() => import('./report/ReportPage').then((module) => module.ReportPage)),
-  settings: reloadableScreen(() => import('./settings/SettingsPage').then((module) => module.SettingsPage)),
-  lab: reloadableScreen(() => import('../lab/LabPage').then((module) => module.LabPage)),
+  review: reloadableLazy(() => import('./review/ReviewPage').then((module) => module.ReviewPage)),
+  quiz: reloadableLazy(() => import('./quiz/QuizPage').then((module) => module.QuizPage)),
+  cards: reloadableLazy(() => import('./cards/CardsPage').then((module) => module.CardsPage)),
+  wrong: reloadableLazy(() => import('./wrong/WrongBookPage').then((module) => module.WrongBookPage)),
+  report: reloadableLazy(() => import('./report/ReportPage').then((module) => module.ReportPage)),
+  settings: reloadableLazy(() => import('./settings/SettingsPage').then((module) => module.SettingsPage)),
+  lab: reloadableLazy(() => import('../lab/LabPage').then((module) => module.LabPage)),
 };
-const ReviewPage = loaders.review.Screen;
-const QuizPage = loaders.quiz.Screen;
-const CardsPage = loaders.cards.Screen;
-const WrongBookPage = loaders.wrong.Screen;
-const ReportPage = loaders.report.Screen;
-const SettingsPage = loaders.settings.Screen;
-const LabPage = loaders.lab.Screen;
+const ReviewPage = loaders.review.Component;
+const QuizPage = loaders.quiz.Component;
+const CardsPage = loaders.cards.Component;
+const WrongBookPage = loaders.wrong.Component;
+const ReportPage = loaders.report.Component;
+const SettingsPage = loaders.settings.Component;
+const LabPage = loaders.lab.Component;
 const reloadScreens = () => Object.values(loaders).forEach((loader) => loader.reload());
 
 const TOAST_MS = 2800;

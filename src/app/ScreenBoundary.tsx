@@ -1,4 +1,4 @@
-import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { RotateCcw, TriangleAlert } from 'lucide-react';
 import { movedToNewRelease } from '../updates/chunkRetry';
 import './screenBoundary.css';
@@ -6,31 +6,6 @@ import './screenBoundary.css';
 export const SCREEN_FAILED_TITLE = '这个页面暂时没能打开';
 export const SCREEN_FAILED_TEXT = '可能是网络断开，或应用刚刚更新。你的学习记录和进行中的复习、小测都还在。';
 export const SCREEN_RETRY_LABEL = '重新加载此页';
-
-export interface ReloadableScreen<P> {
-  Screen: ComponentType<P>;
-  /** Forgets a failed load, so the next drawing fetches the screen's code again. */
-  reload: () => void;
-}
-
-/**
- * A screen loaded on demand that can be loaded again: React keeps the outcome of a lazy
- * component's first import, a failure included, so a retry needs a lazy component made anew.
- */
-export function reloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ReloadableScreen<P> {
-  const make = () => lazy(() => load().then((component) => ({ default: component })));
-  let Current = make();
-  function Screen(props: P) {
-    const Loaded = Current;
-    return <Loaded {...props} />;
-  }
-  return {
-    Screen,
-    reload: () => {
-      Current = make();
-    },
-  };
-}
 
 interface ScreenBoundaryProps {
   /** The route shown; opening another route clears a failure. */

@@ -1,7 +1,7 @@
-import { createElement, lazy } from 'react';
 import { Atom, FlaskConical, Sigma, type LucideIcon } from 'lucide-react';
 import type { LabGroup, LabSimulation } from './kit/contract';
 import { comingStage } from './ComingStage';
+import { reloadableLazy } from '../updates/reloadableLazy';
 
 export type LabCategoryId = 'math' | 'physics' | 'chemistry';
 
@@ -299,26 +299,10 @@ export function labShortName(id: string): string {
   return id.slice(id.indexOf('-') + 1);
 }
 
-/**
- * The simulation of a row, or the plain coming stage when its group file does not hold it yet.
- * React keeps the outcome of a lazy component's first load, a failure included, so a retry
- * draws a lazy component made anew.
- */
+/** The simulation of a row, or the plain coming stage when its group file does not hold it yet; a failed load can be tried again. */
 function simulationOf(row: Row): Pick<LabCatalogueEntry, 'Component' | 'reload'> {
   const short = labShortName(row.id);
-  const make = () =>
-    lazy(async () => {
-      const { labs } = await GROUP_FILES[row.file]();
-      return { default: labs[short] ?? comingStage(short) };
-    });
-  let Current = make();
-  const Component: LabSimulation = (props) => createElement(Current, props);
-  return {
-    Component,
-    reload: () => {
-      Current = make();
-    },
-  };
+  return reloadableLazy(async () => (await GROUP_FILES[row.file]()).labs[short] ?? comingStage(short));
 }
 
 export const LAB_CATALOGUE: readonly LabCatalogueEntry[] = ROWS.map((row) => ({ ...row, ...simulationOf(row) }));
