@@ -60,3 +60,48 @@ export async function checkedTitles(page) {
     entries.filter((entry) => entry.querySelector('[aria-label="已掌握"]')).map((entry) => entry.querySelector('.labpage-entry-title')?.textContent),
   );
 }
+
+/**
+ * Texts of the drawing that run into each other ("a × b"), that an opaque shape painted later
+ * covers at their middle ("a under a rect.class"), or that stick out of the drawing without being
+ * inside a clipped group ("outside: a").
+ */
+export const crowdedTexts = (root) =>
+  root.locator('svg.lab-drawing').evaluate((svg) => {
+    const texts = [...svg.querySelectorAll('text')].filter((text) => text.textContent.trim() && text.getBoundingClientRect().width > 0);
+    const boxes = texts.map((text) => text.getBoundingClientRect());
+    // A text's box holds the font's whole ascent and descent, which the Chinese faces make tall;
+    // the glyphs themselves keep to about its middle 70 %.
+    const inked = boxes.map((box) => ({ left: box.left, right: box.right, top: box.top + box.height * 0.15, bottom: box.bottom - box.height * 0.15 }));
+    const faults = [];
+    inked.forEach((a, i) => {
+      inked.slice(i + 1).forEach((b, offset) => {
+        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (width > 1 && height > 1) faults.push(`${texts[i].textContent} × ${texts[i + 1 + offset].textContent}`);
+      });
+    });
+    // A shape painted later with a fill that hides what lies below covers a text's middle.
+    const shapes = [...svg.querySelectorAll('rect, circle, ellipse, path, polygon')].filter((shape) => {
+      const style = getComputedStyle(shape);
+      const alpha = Number(/^rgba\(.*,\s*([\d.]+)\)$/.exec(style.fill)?.[1] ?? 1);
+      return style.fill !== 'none' && alpha * Number(style.fillOpacity) * Number(style.opacity) >= 0.5 && style.visibility !== 'hidden';
+    });
+    texts.forEach((text, i) => {
+      const middle = new DOMPoint(boxes[i].left + boxes[i].width / 2, boxes[i].top + boxes[i].height / 2);
+      const cover = shapes.find(
+        (shape) =>
+          text.compareDocumentPosition(shape) & Node.DOCUMENT_POSITION_FOLLOWING &&
+          !shape.contains(text) &&
+          shape.isPointInFill(middle.matrixTransform(shape.getScreenCTM().inverse())),
+      );
+      if (cover) faults.push(`${text.textContent} under a ${cover.tagName}.${cover.getAttribute('class') ?? ''}`);
+    });
+    const frame = svg.getBoundingClientRect();
+    boxes.forEach((box, i) => {
+      const clipped = texts[i].closest('[clip-path]');
+      const out = box.left < frame.left - 0.5 || box.right > frame.right + 0.5 || box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5;
+      if (out && !clipped) faults.push(`outside: ${texts[i].textContent}`);
+    });
+    return faults;
+  });

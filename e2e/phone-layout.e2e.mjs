@@ -2,7 +2,7 @@
 // below the fold or under a notice, no word is broken across two lines, and rows of one kind
 // lay out alike.
 import assert from 'node:assert/strict';
-import { eventually, seedRecord, seedStorage, waitForFrameTitle } from './support.mjs';
+import { eventually, seedRecord, seedStorage, waitForFrameTitle, withTouchPhone } from './support.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const NOW = new Date(2026, 11, 20, 10, 0, 0);
@@ -69,21 +69,13 @@ function recordDue(ids, extra = {}) {
  * console errors fail the test as the runner's own page does.
  */
 async function withPhone(browser, record, run) {
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'zh-CN', serviceWorkers: 'block' });
-  const problems = [];
-  try {
-    await seedRecord(context, record, { now: NOW });
-    await seedStorage(context, UPDATE_KEY, UPDATE_STATE);
-    const page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    await run(page);
-    assert.deepEqual(problems, []);
-  } finally {
-    await context.close();
-  }
+  await withTouchPhone(browser, run, {
+    viewport: PHONE,
+    prepare: async (context) => {
+      await seedRecord(context, record, { now: NOW });
+      await seedStorage(context, UPDATE_KEY, UPDATE_STATE);
+    },
+  });
 }
 
 /** Where the element stands against the part of the window between the top bar and the bottom navigation. */

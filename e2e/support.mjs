@@ -208,3 +208,24 @@ export const ROUTES = [
   ['report', '学习报告'],
   ['settings', '设置'],
 ];
+
+/**
+ * A touch phone of its own (390 × 844 unless given): `prepare` may seed it before the page opens;
+ * console errors fail the test as they do on the runner's own page.
+ */
+export async function withTouchPhone(browser, run, { viewport = { width: 390, height: 844 }, prepare } = {}) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true, locale: 'zh-CN', serviceWorkers: 'block' });
+  const problems = [];
+  try {
+    await prepare?.(context);
+    const page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await run(page, context);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+}

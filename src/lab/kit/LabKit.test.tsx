@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { LabFacts, LabMasteredBadge, LabStepGuide, useGoalReport } from './LabKit';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { LabActionButton, LabDrawing, LabFacts, LabHandle, LabMasteredBadge, LabResetButton, LabStepGuide, LabWidget, useGoalReport, useLabDrag } from './LabKit';
 
 afterEach(cleanup);
 
@@ -49,5 +50,57 @@ describe('goal report', () => {
     expect(second).toHaveBeenCalledTimes(1);
     rerender(<Probe goal={false} state={3} onComplete={second} />);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drawing handle', () => {
+  function Probe({ onKey }: { onKey: (key: string) => void }) {
+    const drawingRef = useRef<SVGSVGElement>(null);
+    const drag = useLabDrag<'p'>(drawingRef, 300, () => {});
+    return (
+      <LabDrawing height={300} label="图" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
+        <LabHandle drag={drag} item="p" x={100} y={100} name="拖动点 P" valueText="P 在 1" onKey={(move) => onKey(JSON.stringify(move))}>
+          <circle cx={100} cy={100} r={12} />
+        </LabHandle>
+      </LabDrawing>
+    );
+  }
+
+  it('is one Tab stop with the slider role that hands its keys on as moves', () => {
+    const keys: string[] = [];
+    render(<Probe onKey={(key) => keys.push(key)} />);
+    const handle = screen.getByRole('slider', { name: '拖动点 P' });
+    expect(handle.getAttribute('tabindex')).toBe('0');
+    expect(handle.getAttribute('aria-valuetext')).toBe('P 在 1');
+    fireEvent.keyDown(handle, { key: 'End' });
+    fireEvent.keyDown(handle, { key: 'x' });
+    expect(keys).toEqual(['{"kind":"edge","to":"max"}']);
+  });
+});
+
+describe('focus after a button goes out of use', () => {
+  function Steps() {
+    const [step, setStep] = useState(0);
+    return (
+      <LabWidget name="steps">
+        <LabActionButton primary disabled={step >= 1} onClick={() => setStep(1)}>
+          第一步
+        </LabActionButton>
+        <LabActionButton disabled={step < 1 || step >= 2} onClick={() => setStep(2)}>
+          第二步
+        </LabActionButton>
+        <LabResetButton onClick={() => setStep(0)} />
+      </LabWidget>
+    );
+  }
+
+  it('goes to the next step, and to the reset button after the last', () => {
+    render(<Steps />);
+    const first = screen.getByRole('button', { name: '第一步' });
+    first.focus();
+    fireEvent.click(first);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '第二步' }));
+    fireEvent.click(screen.getByRole('button', { name: '第二步' }));
+    expect(document.activeElement?.textContent).toContain('重置这个实验');
   });
 });

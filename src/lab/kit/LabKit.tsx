@@ -1,5 +1,21 @@
-import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { BadgeCheck, Check, CircleCheck, Lightbulb, ListChecks, RotateCcw } from 'lucide-react';
+import { drawingScale, drawingTextSize, hitAreaSide, labKeyMove, nearestHandle, type HandleTarget, type LabKeyMove } from './handles';
 import { formatLabNumber } from './numbers';
 import { capturePointer, pointerToSvg, type SvgPoint } from './pointer';
 import './lab-kit.css';
@@ -12,11 +28,47 @@ export const LabDoneIcon = BadgeCheck;
 
 /** Root block of a simulation; `name` is its catalogue id without the group prefix. */
 export function LabWidget({ name, children }: { name: string; children: ReactNode }) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const pressedRef = useRef<HTMLButtonElement | null>(null);
+  // A button that disables itself when pressed (a procedure's last step) would drop the focus to
+  // the page; it goes on to the simulation's next action instead.
+  useLayoutEffect(() => {
+    const pressed = pressedRef.current;
+    pressedRef.current = null;
+    const root = rootRef.current;
+    if (!pressed || !root) return;
+    if (pressed.isConnected && !pressed.disabled) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && active !== pressed && root.contains(active)) return;
+    nextActionAfter(pressed, root)?.focus();
+  });
   return (
-    <div className="lab-widget" data-lab={name}>
+    <div
+      ref={rootRef}
+      className="lab-widget"
+      data-lab={name}
+      onClickCapture={(event) => {
+        const button = (event.target as Element).closest?.('button');
+        pressedRef.current = button instanceof HTMLButtonElement && document.activeElement === button ? button : null;
+      }}
+    >
       {children}
     </div>
   );
+}
+
+/**
+ * The control a keyboard user goes on with after `pressed` went out of use: the next enabled
+ * button after it in its row, else the simulation's reset button, else its first control.
+ */
+function nextActionAfter(pressed: HTMLButtonElement, root: HTMLElement): HTMLElement | null {
+  const enabled = (element: Element): element is HTMLElement =>
+    element instanceof HTMLElement && !(element as HTMLButtonElement).disabled && (element.checkVisibility?.() ?? true);
+  const buttons = [...root.querySelectorAll('button')].filter(enabled);
+  const after = buttons.find(
+    (button) => pressed.isConnected && pressed.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING && !button.classList.contains('lab-reset'),
+  );
+  return after ?? buttons.find((button) => button.classList.contains('lab-reset')) ?? [...root.querySelectorAll('button, input, [tabindex="0"]')].find(enabled) ?? null;
 }
 
 export function LabToolbar({ children }: { children: ReactNode }) {
@@ -94,9 +146,27 @@ export function LabResetButton({ onClick, label = '重置这个实验' }: { onCl
   );
 }
 
+const LabScaleContext = createContext(1);
+
+/** CSS px per drawing unit of the drawing being drawn, as laid out now (1 before it is). */
+export function useLabDrawingScale(): number {
+  return useContext(LabScaleContext);
+}
+
+/**
+ * The size in drawing units a text of `size` units renders at in the drawing being drawn: its
+ * own, or larger where the drawing is shown so small that it would be hard to read. Labels use it
+ * to keep their distance from each other and from the shapes they name.
+ */
+export function useLabTextSize(size: number): number {
+  return drawingTextSize(size, useLabDrawingScale());
+}
+
 /**
  * The drawing: a coordinate box LAB_DRAWING_WIDTH × height units that keeps its proportions,
- * at most 540 px high and centred in its box, with the board drawn first.
+ * at most 540 px high and centred in its box, with the board drawn first. Its texts never render
+ * smaller than the readable minimum: the drawing's scale on the screen sets the floor of their
+ * font size (the CSS variable --lab-text-min) and is handed to its parts.
  */
 export function LabDrawing({
   height,
@@ -117,23 +187,51 @@ export function LabDrawing({
   onPointerCancel?: (event: PointerEvent<SVGSVGElement>) => void;
   children: ReactNode;
 }) {
+  const ownRef = useRef<SVGSVGElement | null>(null);
+  const scale = useMeasuredScale(ownRef, height);
+  const setRefs = useCallback(
+    (svg: SVGSVGElement | null) => {
+      ownRef.current = svg;
+      if (drawingRef) (drawingRef as { current: SVGSVGElement | null }).current = svg;
+    },
+    [drawingRef],
+  );
+  const style = { '--lab-text-min': `${drawingTextSize(0, scale).toFixed(3)}px` } as CSSProperties;
   return (
     <div className="lab-drawing-box">
       <svg
-        ref={drawingRef}
+        ref={setRefs}
         className="lab-drawing"
         viewBox={`0 0 ${LAB_DRAWING_WIDTH} ${height}`}
         role={role}
         aria-label={label}
+        style={style}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
       >
         <rect className="lab-board" x={8} y={8} width={LAB_DRAWING_WIDTH - 16} height={height - 16} rx={20} />
-        {children}
+        <LabScaleContext.Provider value={scale}>{children}</LabScaleContext.Provider>
       </svg>
     </div>
   );
+}
+
+/** The drawing's CSS px per unit, measured before the first paint and again when its box changes. */
+function useMeasuredScale(svgRef: RefObject<SVGSVGElement | null>, height: number): number {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const svg = svgRef.current;
+    if (!svg) return;
+    // Hundredths are plenty for font sizes and hit areas, and spare redraws while a box settles.
+    const measure = () => setScale(Math.round(drawingScale(svg.getBoundingClientRect(), LAB_DRAWING_WIDTH, height) * 100) / 100);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(svg);
+    return () => observer.disconnect();
+  }, [svgRef, height]);
+  return scale;
 }
 
 export interface LabDrag<Item extends string> {
@@ -166,10 +264,12 @@ export function useLabDrag<Item extends string>(
   const press = useCallback(
     (item: Item) => (event: PointerEvent<Element>) => {
       capturePointer(event);
-      draggingRef.current = item;
-      setDragging(item);
+      // Where the hit areas of two handles meet, the one nearer the finger takes the press.
+      const chosen = handleNearest<Item>(drawingRef.current, event.clientX, event.clientY) ?? item;
+      draggingRef.current = chosen;
+      setDragging(chosen);
     },
-    [],
+    [drawingRef],
   );
   const end = () => {
     const item = draggingRef.current;
@@ -188,6 +288,88 @@ export function useLabDrag<Item extends string>(
     onPointerCancel: end,
   };
   return { dragging, press, drawingHandlers };
+}
+
+/** The handle of the drawing whose hit area holds the client point and whose centre is nearest. */
+function handleNearest<Item extends string>(drawing: SVGSVGElement | null, x: number, y: number): Item | null {
+  if (!drawing) return null;
+  const targets: HandleTarget<Item>[] = [];
+  for (const handle of drawing.querySelectorAll<SVGElement>('[data-lab-handle]')) {
+    const hit = handle.querySelector('.lab-hit');
+    const box = (hit && hit.getClientRects().length > 0 ? hit : handle).getBoundingClientRect();
+    targets.push({ item: handle.dataset.labHandle as Item, box });
+  }
+  return nearestHandle(x, y, targets);
+}
+
+/**
+ * A draggable handle of the drawing: its look (the children), an invisible hit area of at least
+ * the touch target's size around its centre (x, y), and, when it takes keys, the slider role with
+ * a Tab stop and a focus ring. `onKey` gets the key's move; the simulation answers it in its own
+ * steps. `width` and `height` are the visible shape's size in drawing units.
+ */
+export function LabHandle<Item extends string>({
+  drag,
+  item,
+  x,
+  y,
+  width = 24,
+  height = width,
+  className,
+  name,
+  valueText,
+  valueNow,
+  valueMin,
+  valueMax,
+  onKey,
+  children,
+}: {
+  drag: LabDrag<Item>;
+  item: Item;
+  x: number;
+  y: number;
+  width?: number;
+  height?: number;
+  className?: string;
+  name?: string;
+  valueText?: string;
+  valueNow?: number;
+  valueMin?: number;
+  valueMax?: number;
+  onKey?: (move: LabKeyMove) => void;
+  children: ReactNode;
+}) {
+  const scale = useLabDrawingScale();
+  const hitWidth = hitAreaSide(width, scale);
+  const hitHeight = hitAreaSide(height, scale);
+  const slider = onKey !== undefined;
+  const onKeyDown = (event: KeyboardEvent<SVGGElement>) => {
+    const move = labKeyMove(event.key);
+    if (!move || !onKey) return;
+    event.preventDefault();
+    onKey(move);
+  };
+  return (
+    <g
+      className={draggableClass(drag.dragging === item, className ? `lab-handle ${className}` : 'lab-handle')}
+      data-lab-handle={item}
+      role={slider ? 'slider' : undefined}
+      tabIndex={slider ? 0 : undefined}
+      aria-label={name}
+      aria-valuetext={valueText}
+      aria-valuenow={valueNow}
+      aria-valuemin={valueMin}
+      aria-valuemax={valueMax}
+      onPointerDown={drag.press(item)}
+      onKeyDown={slider ? onKeyDown : undefined}
+    >
+      <rect className="lab-hit" x={x - hitWidth / 2} y={y - hitHeight / 2} width={hitWidth} height={hitHeight} />
+      {children}
+      {slider ? (
+        <rect className="lab-focus-ring" x={x - width / 2 - 6} y={y - height / 2 - 6} width={width + 12} height={height + 12} rx={Math.min(width, height) / 2 + 6} />
+      ) : null}
+    </g>
+  );
 }
 
 /** Class names of a draggable item: grab cursor, no page gestures, grabbing while pressed. */

@@ -6,6 +6,7 @@ import {
   LabDoneChip,
   LabDrawing,
   LabFacts,
+  LabHandle,
   LabReadout,
   LabResetButton,
   LabSlider,
@@ -13,10 +14,10 @@ import {
   LabStepGuide,
   LabToolbar,
   LabWidget,
-  draggableClass,
   useGoalReport,
   useLabDrag,
 } from '../../kit/LabKit';
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { formatLabNumber } from '../../kit/numbers';
 import {
   PARABOLA_A_VALUES,
@@ -52,6 +53,14 @@ const TAKEAWAY =
   '顶点式 y = a(x − h)² + k 的顶点是 (h, k)，对称轴是直线 x = h；h 让图像左右平移，k 让图像上下平移；a > 0 时开口向上，a < 0 时开口向下。';
 
 const A_LABELS: Record<number, string> = { 1: 'a=1', [-1]: 'a=−1', 2: 'a=2' };
+
+const VERTEX_RANGE = { min: -PARABOLA_LIMIT, max: PARABOLA_LIMIT, step: 0.5, large: 1 };
+
+/** Left/right move h and up/down k in the sliders' half steps; Home and End take h to its ends. */
+function vertexAfterKey(state: typeof PARABOLA_START, move: LabKeyMove): typeof PARABOLA_START {
+  if (move.kind === 'step' && move.axis === 'y') return setK(state, sliderValueAfter(move, state.k, VERTEX_RANGE));
+  return setH(state, sliderValueAfter(move, state.h, VERTEX_RANGE));
+}
 
 export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(PARABOLA_START);
@@ -106,20 +115,24 @@ export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
         <text className="parabola-vertex-label lab-pass" x={label.x} y={label.baseline}>
           {vertexText(state)}
         </text>
-        <g
-          className={draggableClass(drag.dragging === 'vertex', 'parabola-handle')}
-          role="slider"
-          aria-label="拖动抛物线顶点"
-          aria-valuetext={vertexValueText(state)}
-          aria-valuenow={state.h}
-          aria-valuemin={-PARABOLA_LIMIT}
-          aria-valuemax={PARABOLA_LIMIT}
-          onPointerDown={drag.press('vertex')}
+        <LabHandle
+          drag={drag}
+          item="vertex"
+          x={vx}
+          y={vy}
+          width={38}
+          className="parabola-handle"
+          name="拖动抛物线顶点"
+          valueText={vertexValueText(state)}
+          valueNow={state.h}
+          valueMin={-PARABOLA_LIMIT}
+          valueMax={PARABOLA_LIMIT}
+          onKey={(move) => setState((current) => vertexAfterKey(current, move))}
         >
           <circle className="functions-handle-halo" cx={vx} cy={vy} r={19} />
           <circle className="functions-handle-disc" cx={vx} cy={vy} r={12} />
           <circle className="functions-handle-centre" cx={vx} cy={vy} r={4} />
-        </g>
+        </LabHandle>
       </LabDrawing>
       <LabSliders>
         <LabSlider label="顶点横坐标 h" min={-3} max={3} step={0.5} value={state.h} onChange={(h) => setState((current) => setH(current, h))} />
