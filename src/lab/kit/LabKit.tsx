@@ -188,19 +188,13 @@ export function LabDrawing({
   children: ReactNode;
 }) {
   const ownRef = useRef<SVGSVGElement | null>(null);
-  const scale = useMeasuredScale(ownRef, height);
-  const setRefs = useCallback(
-    (svg: SVGSVGElement | null) => {
-      ownRef.current = svg;
-      if (drawingRef) (drawingRef as { current: SVGSVGElement | null }).current = svg;
-    },
-    [drawingRef],
-  );
+  const svgRef = drawingRef ?? ownRef;
+  const scale = useMeasuredScale(svgRef, height);
   const style = { '--lab-text-min': `${drawingTextSize(0, scale).toFixed(3)}px` } as CSSProperties;
   return (
     <div className="lab-drawing-box">
       <svg
-        ref={setRefs}
+        ref={svgRef}
         className="lab-drawing"
         viewBox={`0 0 ${LAB_DRAWING_WIDTH} ${height}`}
         role={role}
