@@ -90,7 +90,7 @@ export const tests = {
     await eventually(async () => {
       assert.deepEqual(await leverValues(page), ['左侧力臂 2 格', '右侧力臂 2 格']);
       // Two steps left of the pivot along the beam, which is turned 6° with its left end down.
-      const boxX = Number(await widget(page, 'lever').locator('.lever-weight-left rect').getAttribute('x'));
+      const boxX = Number(await widget(page, 'lever').locator('.lever-weight-left .lever-box').getAttribute('x'));
       assert.ok(Math.abs(boxX - (280 - 72 * Math.cos((6 * Math.PI) / 180) - 23)) < 1e-6, `the left box at x ${boxX}`);
       assert.deepEqual(await checkedTitles(page), []);
     });

@@ -4,6 +4,7 @@ import {
   LabDoneChip,
   LabDrawing,
   LabFacts,
+  LabHandle,
   LabReadout,
   LabResetButton,
   LabSlider,
@@ -11,9 +12,9 @@ import {
   LabStepGuide,
   LabToolbar,
   LabWidget,
-  draggableClass,
   useGoalReport,
   useLabDrag,
+  useLabDrawingScale,
 } from '../../kit/LabKit';
 import {
   LEVER_ARM_RANGE,
@@ -27,8 +28,10 @@ import {
   LEVER_STEPS,
   LEVER_TAKEAWAY,
   dragLever,
+  keyLever,
   leverActiveStep,
   leverBalanced,
+  leverRightLabelPlace,
   leverTexts,
   leverTilt,
   leverWeightAnchor,
@@ -40,6 +43,15 @@ import './mechanics.css';
 const WEIGHTS: readonly LeverWeight[] = ['left', 'right'];
 const LEFT_TICKS = [1, 2, 3, 4].map((n) => LEVER_PIVOT.x - n * LEVER_STEP);
 const RIGHT_TICKS = [1, 2, 3, 4, 5, 6].map((n) => LEVER_PIVOT.x + n * LEVER_STEP);
+
+function RightArmLabel() {
+  const place = leverRightLabelPlace(useLabDrawingScale());
+  return (
+    <text className="lever-arm-label" x={place.x} y={124} textAnchor={place.anchor}>
+      L₂（格）
+    </text>
+  );
+}
 
 export function LeverLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(LEVER_START);
@@ -79,9 +91,7 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
           <text className="lever-arm-label" x={72} y={124}>
             L₁（格）
           </text>
-          <text className="lever-arm-label" x={450} y={124}>
-            L₂（格）
-          </text>
+          <RightArmLabel />
         </g>
         {WEIGHTS.map((weight) => {
           const { x, y: beamY } = leverWeightAnchor(state, weight);
@@ -89,16 +99,22 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
           const drop = beamY - LEVER_PIVOT.y;
           const range = LEVER_ARM_RANGE[weight];
           return (
-            <g
+            <LabHandle
               key={weight}
-              className={draggableClass(drag.dragging === weight, `lever-weight lever-weight-${weight}`)}
-              role="slider"
-              aria-label={texts.handleName[weight]}
-              aria-valuemin={range.min}
-              aria-valuemax={range.max}
-              aria-valuenow={state[weight]}
-              aria-valuetext={texts.handleValue[weight]}
-              onPointerDown={drag.press(weight)}
+              drag={drag}
+              item={weight}
+              // Rope, box and pin together, from the beam down to the pin's foot.
+              x={x}
+              y={(147 + 240) / 2 + drop}
+              width={46}
+              height={240 - 147}
+              className={`lever-weight lever-weight-${weight}`}
+              name={texts.handleName[weight]}
+              valueText={texts.handleValue[weight]}
+              valueNow={state[weight]}
+              valueMin={range.min}
+              valueMax={range.max}
+              onKey={(move) => setState((current) => keyLever(current, weight, move))}
             >
               <line className="lever-rope" x1={x} y1={147 + drop} x2={x} y2={184 + drop} />
               <rect className="lever-box" x={x - 23} y={184 + drop} width={46} height={42} rx={10} />
@@ -106,7 +122,7 @@ export function LeverLab({ completed, onComplete }: LabSimulationProps) {
                 {LEVER_FORCE[weight]}N
               </text>
               <circle className="lever-pin" cx={x} cy={236 + drop} r={4} />
-            </g>
+            </LabHandle>
           );
         })}
         <g className={balanced ? 'lever-status lab-status-balanced' : 'lever-status'}>

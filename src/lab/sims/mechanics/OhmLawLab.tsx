@@ -1,6 +1,21 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabChip, LabChipGroup, LabDoneChip, LabDrawing, LabFacts, LabReadout, LabResetButton, LabSlider, LabSliders, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
+import {
+  LabChip,
+  LabChipGroup,
+  LabDoneChip,
+  LabDrawing,
+  LabFacts,
+  LabReadout,
+  LabResetButton,
+  LabSlider,
+  LabSliders,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  useGoalReport,
+  useLabDrawingScale,
+} from '../../kit/LabKit';
 import {
   OHM_DONE_TEXT,
   OHM_GOAL,
@@ -14,14 +29,51 @@ import {
   ohmActiveStep,
   ohmFlowDuration,
   ohmGoal,
+  ohmLabelPlaces,
   ohmTexts,
   setOhmResistance,
   setOhmVoltage,
 } from './ohmModel';
+import type { TextPlace } from './textPlace';
 import './mechanics.css';
 
 /** The closed circuit, clockwise from the top left corner; the flow dots run along it. */
 const CIRCUIT_PATH = 'M100 64 H460 V190 H100 Z';
+
+function PartText({ className, place, children }: { className: string; place: TextPlace; children: ReactNode }) {
+  return (
+    <text className={className} x={place.x} y={place.y} textAnchor={place.anchor}>
+      {children}
+    </text>
+  );
+}
+
+/** The parts of the circuit with their texts, placed for the size the texts show at. */
+function OhmParts({ resistorLabel, sourceValue, ammeterValue }: { resistorLabel: string; sourceValue: string; ammeterValue: string }) {
+  const places = ohmLabelPlaces(useLabDrawingScale());
+  return (
+    <>
+      <rect className="ohm-part" x={96} y={102} width={44} height={50} rx={8} />
+      <PartText className="ohm-part-name" place={places.sourceName}>
+        电源
+      </PartText>
+      <PartText className="ohm-part-value" place={places.sourceValue}>
+        {sourceValue}
+      </PartText>
+      <rect className="ohm-part" x={232} y={54} width={96} height={40} rx={10} />
+      <PartText className="ohm-part-name" place={places.resistor}>
+        {resistorLabel}
+      </PartText>
+      <circle className="ohm-ammeter" cx={280} cy={190} r={28} />
+      <PartText className="ohm-part-name" place={places.ammeterName}>
+        A
+      </PartText>
+      <PartText className="ohm-part-value" place={places.ammeterValue}>
+        {ammeterValue}
+      </PartText>
+    </>
+  );
+}
 
 export function OhmLawLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(OHM_START);
@@ -53,24 +105,7 @@ export function OhmLawLab({ completed, onComplete }: LabSimulationProps) {
       </LabToolbar>
       <LabDrawing height={OHM_HEIGHT} label="欧姆定律电路图，拖动下方滑片改变电压和电阻">
         <rect className="ohm-frame" x={100} y={64} width={360} height={126} rx={16} />
-        <rect className="ohm-part" x={96} y={102} width={44} height={50} rx={8} />
-        <text className="ohm-part-name" x={118} y={126}>
-          电源
-        </text>
-        <text className="ohm-part-value" x={118} y={144}>
-          {texts.sourceValue}
-        </text>
-        <rect className="ohm-part" x={232} y={54} width={96} height={40} rx={10} />
-        <text className="ohm-part-name" x={280} y={78}>
-          {texts.resistorLabel}
-        </text>
-        <circle className="ohm-ammeter" cx={280} cy={190} r={28} />
-        <text className="ohm-part-name" x={280} y={183}>
-          A
-        </text>
-        <text className="ohm-part-value" x={280} y={203}>
-          {texts.ammeterValue}
-        </text>
+        <OhmParts resistorLabel={texts.resistorLabel} sourceValue={texts.sourceValue} ammeterValue={texts.ammeterValue} />
         <path className="lab-circuit-wire" d={CIRCUIT_PATH} />
         <path className="lab-current-flow" d={CIRCUIT_PATH} style={{ animationDuration: ohmFlowDuration(state) }} />
         <text className="ohm-caption" x={280} y={32}>

@@ -1,14 +1,18 @@
+import { labKeyMove } from '../../kit/handles';
 import {
   BUOYANCY_START,
   buoyancyActiveStep,
   buoyancyDepthAt,
   buoyancyGoal,
+  buoyancyLabelPlaces,
   buoyancyTexts,
   buoyancyTopY,
   buoyantForce,
   dragBuoyancy,
+  keyBuoyancy,
   setBuoyancyDepth,
 } from './buoyancyModel';
+import { TEXT_ABOVE, TEXT_BELOW } from './textPlace';
 
 describe('buoyancy model', () => {
   it.each([
@@ -80,5 +84,58 @@ describe('buoyancy model', () => {
 
   it('takes another liquid density and g', () => {
     expect(buoyantForce(1e-3, 1, 800, 9.8)).toBeCloseTo(7.84, 12);
+  });
+
+  it.each([
+    // depth, key, depth after it
+    [0, 'ArrowUp', 2],
+    [0, 'ArrowRight', 2],
+    [0, 'ArrowDown', 0],
+    [0, 'PageUp', 10],
+    [80, 'PageUp', 86],
+    [84, 'ArrowUp', 86],
+    [86, 'ArrowUp', 86],
+    [43, 'ArrowUp', 46], // a depth left by a drag goes onto the slider's steps of 2
+    [43, 'ArrowDown', 42],
+    [50, 'Home', 0],
+    [0, 'End', 86],
+  ])('from depth %s the object’s handle under %s goes to %s', (depth, key, after) => {
+    expect(keyBuoyancy({ depth }, labKeyMove(key)!)).toEqual({ depth: after });
+  });
+
+  it('immerses the object fully from the start with nine Page Ups, the last one stopping at 86', () => {
+    let state = BUOYANCY_START;
+    for (let press = 0; press < 9; press += 1) state = keyBuoyancy(state, labKeyMove('PageUp')!);
+    expect(state).toEqual({ depth: 86 });
+    expect(buoyancyGoal(state)).toBe(true);
+  });
+
+  it('places the texts as designed on a wide screen', () => {
+    expect(buoyancyLabelPlaces(1.15)).toEqual({ balanceName: 62, balanceReading: 82, side: { x: 436, baselines: [226, 248, 270] }, success: 318 });
+  });
+
+  it.each([
+    ['390 px', 390 / 560],
+    ['360 px', 360 / 560],
+  ])('on %s keeps the grown texts inside the drawing, apart and clear of the balance, the object and the water', (_screen, scale) => {
+    const size = 12.2 / scale;
+    const top = (baseline: number) => baseline - TEXT_ABOVE * size;
+    const bottom = (baseline: number) => baseline + TEXT_BELOW * size;
+    const places = buoyancyLabelPlaces(scale);
+    // The balance's name over its reading, both inside its box (y 42 to 94).
+    expect(top(places.balanceName)).toBeGreaterThan(42);
+    expect(top(places.balanceReading)).toBeGreaterThan(bottom(places.balanceName));
+    expect(bottom(places.balanceReading)).toBeLessThan(94);
+    // The side lines: right of the balance, their longest line (7.7 em) inside the board, above the water.
+    const { x, baselines } = places.side;
+    expect(x).toBeGreaterThan(350);
+    expect(x + 7.9 * size).toBeLessThan(552);
+    expect(top(baselines[0]!)).toBeGreaterThan(94);
+    expect(top(baselines[1]!)).toBeGreaterThan(bottom(baselines[0]!));
+    expect(top(baselines[2]!)).toBeGreaterThan(bottom(baselines[1]!));
+    expect(bottom(baselines[2]!)).toBeLessThan(195);
+    // The success line between the immersed object's lower edge (281) and the water label on 338.
+    expect(top(places.success)).toBeGreaterThan(281);
+    expect(bottom(places.success)).toBeLessThan(top(338));
   });
 });

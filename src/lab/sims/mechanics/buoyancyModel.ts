@@ -1,5 +1,7 @@
+import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
+import { TEXT_ABOVE, TEXT_BELOW, baselineBelow, stackBaseline } from './textPlace';
 
 export interface BuoyancyState {
   /** How far the object is below the water surface, in whole board units 0..86. */
@@ -41,6 +43,11 @@ export function setBuoyancyDepth(state: BuoyancyState, depth: number): BuoyancyS
   return value === state.depth ? state : { depth: value };
 }
 
+/** The depth after a key on the object's handle, in the slider's steps of 2 units (10 for Page Up/Down). */
+export function keyBuoyancy(state: BuoyancyState, move: LabKeyMove): BuoyancyState {
+  return setBuoyancyDepth(state, sliderValueAfter(move, state.depth, { min: 0, max: BUOYANCY_SIDE, step: 2, large: 10 }));
+}
+
 export function buoyancyFraction(state: BuoyancyState): number {
   return state.depth / BUOYANCY_SIDE;
 }
@@ -61,6 +68,57 @@ export function buoyancyTopY(state: BuoyancyState): number {
 export function buoyancyActiveStep(state: BuoyancyState, done: boolean): number {
   if (done) return 3;
   return state.depth === 0 ? 0 : 1;
+}
+
+/** Font sizes of the drawing's texts in drawing units, as in mechanics.css. */
+const TEXT = { balanceName: 13, balanceReading: 16, side: 13, success: 15, water: 12 } as const;
+/** The spring balance's box (210, 42, 140 by 52). */
+const BALANCE = { top: 42, bottom: 94, right: 350 } as const;
+/** The water label's baseline, along the tank's floor. */
+const WATER_LABEL_Y = 338;
+/** The immersed object's lower edge. */
+const OBJECT_BOTTOM_FULL = BUOYANCY_SURFACE_Y + BUOYANCY_SIDE;
+/** Width of the side texts' longest line ("排开液体：0.50 L") in ems, with room for wider digits. */
+const SIDE_WIDTH_EM = 8;
+/** The side texts start right of the tank and must end inside the board. */
+const SIDE_X = 436;
+const BOARD_RIGHT = 548;
+const GAP = 3;
+
+export interface BuoyancyLabelPlaces {
+  readonly balanceName: number;
+  readonly balanceReading: number;
+  /** The three side lines: G, the displaced litres and the immersed share. */
+  readonly side: { readonly x: number; readonly baselines: readonly number[] };
+  readonly success: number;
+}
+
+/**
+ * Where the drawing's texts go at `scale` CSS px per unit: at their own sizes as designed; grown
+ * for a small screen, the balance's two lines are centred in its box, the side lines move up
+ * beside the balance where the board is wide enough for them, and the success line keeps between
+ * the immersed object and the water label.
+ */
+export function buoyancyLabelPlaces(scale: number): BuoyancyLabelPlaces {
+  const size = (own: number) => drawingTextSize(own, scale);
+  const name = size(TEXT.balanceName);
+  const reading = size(TEXT.balanceReading);
+  const grown = name > TEXT.balanceName || reading > TEXT.balanceReading;
+  const balanceName = grown ? stackBaseline((BALANCE.top + BALANCE.bottom) / 2, [name, reading], GAP) : 62;
+  const balanceReading = grown ? baselineBelow(balanceName, name, reading, GAP) : 82;
+  const side = size(TEXT.side);
+  const sideStep = Math.max(22, (TEXT_ABOVE + TEXT_BELOW) * side + GAP);
+  const sideFits = SIDE_X + SIDE_WIDTH_EM * side <= BOARD_RIGHT;
+  const sideTop = sideFits ? 226 : stackBaseline((BALANCE.bottom + BUOYANCY_SURFACE_Y) / 2, [side, side, side], sideStep - (TEXT_ABOVE + TEXT_BELOW) * side);
+  const success = size(TEXT.success);
+  const water = size(TEXT.water);
+  const underWaterLabel = WATER_LABEL_Y - TEXT_ABOVE * water - GAP - TEXT_BELOW * success;
+  return {
+    balanceName,
+    balanceReading,
+    side: { x: sideFits ? SIDE_X : BALANCE.right + 12, baselines: [0, 1, 2].map((line) => sideTop + line * sideStep) },
+    success: Math.max(baselineBelow(OBJECT_BOTTOM_FULL, 0, success, GAP), Math.min(318, underWaterLabel)),
+  };
 }
 
 export interface BuoyancyTexts {

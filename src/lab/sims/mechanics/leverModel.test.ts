@@ -1,9 +1,12 @@
+import { labKeyMove } from '../../kit/handles';
 import {
   LEVER_START,
   dragLever,
+  keyLever,
   leverActiveStep,
   leverArmAt,
   leverBalanced,
+  leverRightLabelPlace,
   leverStatus,
   leverTexts,
   leverTilt,
@@ -117,5 +120,54 @@ describe('lever model', () => {
     [2, 2, 1, 4.001, false],
   ])('productsEqual(%s, %s, %s, %s) is %s', (a, b, c, d, equal) => {
     expect(productsEqual(a, b, c, d)).toBe(equal);
+  });
+
+  it.each([
+    // weight, key, arms after it from the start (L₁ 3, L₂ 2)
+    ['left', 'ArrowRight', { left: 4, right: 2 }],
+    ['left', 'ArrowUp', { left: 4, right: 2 }],
+    ['left', 'ArrowLeft', { left: 2, right: 2 }],
+    ['left', 'PageDown', { left: 1, right: 2 }],
+    ['left', 'PageUp', { left: 4, right: 2 }], // two steps, held at the beam's 4
+    ['left', 'Home', { left: 1, right: 2 }],
+    ['left', 'End', { left: 4, right: 2 }],
+    ['right', 'ArrowDown', { left: 3, right: 1 }],
+    ['right', 'PageUp', { left: 3, right: 4 }],
+    ['right', 'End', { left: 3, right: 6 }],
+    ['right', 'Enter', LEVER_START],
+  ] as const)('the %s weight’s handle under %s moves only that weight: %o', (weight, key, arms) => {
+    const move = labKeyMove(key);
+    expect(move ? keyLever(LEVER_START, weight, move) : LEVER_START).toEqual(arms);
+  });
+
+  it('reaches the goal pair 2 and 4 from the start by keys alone', () => {
+    const press = (state: typeof LEVER_START, weight: LeverWeight, key: string) => keyLever(state, weight, labKeyMove(key)!);
+    const state = press(press(press(LEVER_START, 'left', 'ArrowLeft'), 'right', 'ArrowRight'), 'right', 'ArrowRight');
+    expect(state).toEqual({ left: 2, right: 4 });
+    expect(leverBalanced(state)).toBe(true);
+  });
+
+  it.each([
+    ['a wide screen', 1.15],
+    ['390 px', 390 / 560],
+    ['360 px', 360 / 560],
+  ])('keeps “L₂（格）” out from under the status badge at every tilt on %s', (_screen, scale) => {
+    const size = Math.max(13, 12.2 / scale);
+    const width = 4 * size; // 3.94 em as rendered
+    const place = leverRightLabelPlace(scale);
+    const left = place.anchor === 'start' ? place.x : place.x - width;
+    for (const tilt of [-6, 0, 6]) {
+      const turn = (tilt * Math.PI) / 180;
+      for (const [x, y] of [
+        [left, 124 - 0.94 * size],
+        [left + width, 124 - 0.94 * size],
+      ] as const) {
+        // Turned with the beam about the pivot, as drawn.
+        const turnedX = 280 + (x - 280) * Math.cos(turn) - (y - 142) * Math.sin(turn);
+        const turnedY = 142 + (x - 280) * Math.sin(turn) + (y - 142) * Math.cos(turn);
+        // The badge spans x 400 to 532 down to y 86.
+        expect(turnedX < 400 || turnedY > 88).toBe(true);
+      }
+    }
   });
 });

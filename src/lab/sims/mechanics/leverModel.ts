@@ -1,3 +1,4 @@
+import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 
@@ -50,6 +51,15 @@ export function setLeverArm(state: LeverState, weight: LeverWeight, arm: number)
   return state[weight] === value ? state : { ...state, [weight]: value };
 }
 
+/**
+ * The state after a key on a weight's handle, which works like its arm slider: one grid step per
+ * arrow, two per Page Up/Down, Home and End to the arm's ends.
+ */
+export function keyLever(state: LeverState, weight: LeverWeight, move: LabKeyMove): LeverState {
+  const { min, max } = LEVER_ARM_RANGE[weight];
+  return setLeverArm(state, weight, sliderValueAfter(move, state[weight], { min, max, step: 1, large: 2 }));
+}
+
 export function leverBalanced(state: LeverState): boolean {
   return productsEqual(LEVER_FORCE.left, state.left, LEVER_FORCE.right, state.right);
 }
@@ -88,6 +98,20 @@ export function leverBeamPoint(state: LeverState, offset: number): SvgPoint {
 /** Where a weight's rope meets the beam: it hangs from its grid mark, which turns with the beam. */
 export function leverWeightAnchor(state: LeverState, weight: LeverWeight): SvgPoint {
   return leverBeamPoint(state, leverWeightX(state, weight) - LEVER_PIVOT.x);
+}
+
+/** Font size of the arm labels in drawing units, as in mechanics.css. */
+const ARM_LABEL_TEXT = 13;
+/** The status badge's left edge (its box runs from x 400 to 532, y 52 to 86). */
+const BADGE_LEFT = 400;
+
+/**
+ * Where "L₂（格）" goes on the beam at `scale` CSS px per unit: at x 450 as designed, or, where it
+ * grows for a small screen and would reach up under the status badge when the right end rises,
+ * ending just left of the badge.
+ */
+export function leverRightLabelPlace(scale: number): { x: number; anchor: 'start' | 'end' } {
+  return drawingTextSize(ARM_LABEL_TEXT, scale) > ARM_LABEL_TEXT ? { x: BADGE_LEFT - 4, anchor: 'end' } : { x: 450, anchor: 'start' };
 }
 
 /** The step guide follows the balance alone: all done while balanced, else the first. */

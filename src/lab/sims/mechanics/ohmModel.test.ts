@@ -1,4 +1,5 @@
-import { OHM_START, ohmActiveStep, ohmCurrent, ohmFlowDuration, ohmFlowPeriod, ohmGoal, ohmTexts, safeRatio, setOhmResistance, setOhmVoltage } from './ohmModel';
+import { OHM_START, ohmActiveStep, ohmCurrent, ohmFlowDuration, ohmFlowPeriod, ohmGoal, ohmLabelPlaces, ohmTexts, safeRatio, setOhmResistance, setOhmVoltage } from './ohmModel';
+import { TEXT_ABOVE, TEXT_BELOW, type TextPlace } from './textPlace';
 
 describe('Ohm model', () => {
   it('starts at 0.30 A with an 8.00 s flow period, not at the goal', () => {
@@ -68,5 +69,46 @@ describe('Ohm model', () => {
 
   it('keeps a zero current from stopping the loop', () => {
     expect(ohmFlowDuration({ voltage: 0, resistance: 10 })).toBe('48.00s');
+  });
+
+  it('places the part texts as designed on a wide screen', () => {
+    expect(ohmLabelPlaces(1.15)).toEqual({
+      sourceName: { x: 118, y: 126, anchor: 'middle' },
+      sourceValue: { x: 118, y: 144, anchor: 'middle' },
+      resistor: { x: 280, y: 78, anchor: 'middle' },
+      ammeterName: { x: 280, y: 183, anchor: 'middle' },
+      ammeterValue: { x: 280, y: 203, anchor: 'middle' },
+    });
+  });
+
+  it.each([
+    ['390 px', 390 / 560],
+    ['360 px', 360 / 560],
+  ])('on %s keeps the grown part texts apart and off the wire and its current dots', (_screen, scale) => {
+    const size = 12.2 / scale;
+    const top = (place: TextPlace) => place.y - TEXT_ABOVE * size;
+    const bottom = (place: TextPlace) => place.y + TEXT_BELOW * size;
+    const places = ohmLabelPlaces(scale);
+    // The source's two lines end left of its box (x 96), the dots on the wire at x 100 reaching 96.5.
+    for (const place of [places.sourceName, places.sourceValue]) {
+      expect(place.anchor).toBe('end');
+      expect(place.x).toBeLessThan(96);
+      expect(place.x - 2.2 * size).toBeGreaterThan(12); // the widest value, "2.5V", inside the board
+      expect(top(place)).toBeGreaterThan(64 + 3.5);
+      expect(bottom(place)).toBeLessThan(190 - 3.5);
+    }
+    expect(top(places.sourceValue)).toBeGreaterThan(bottom(places.sourceName));
+    // Inside the resistor's box (y 54 to 94), under the dots along the top wire.
+    expect(top(places.resistor)).toBeGreaterThanOrEqual(64 + 3.5 - 1e-9);
+    expect(bottom(places.resistor)).toBeLessThan(94);
+    // "A" over the bottom wire inside the ammeter; the reading right of it, under the dots and over the note.
+    expect(bottom(places.ammeterName)).toBeLessThan(190 - 3.5);
+    expect(top(places.ammeterName)).toBeGreaterThan(162);
+    expect(places.ammeterValue.anchor).toBe('start');
+    expect(places.ammeterValue.x).toBeGreaterThan(280 + 28);
+    expect(places.ammeterValue.x + 3.1 * size).toBeLessThan(460 - 3.5);
+    expect(top(places.ammeterValue)).toBeGreaterThan(190 + 3.5);
+    // The note under the circuit grows to the same size.
+    expect(bottom(places.ammeterValue)).toBeLessThan(238 - TEXT_ABOVE * size);
   });
 });

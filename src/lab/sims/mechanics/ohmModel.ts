@@ -1,4 +1,6 @@
+import { drawingTextSize } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
+import { TEXT_ABOVE, baselineBelow, stackBaseline, type TextPlace } from './textPlace';
 
 export interface OhmState {
   /** Source voltage in V, 1..6 in steps of 0.5. */
@@ -12,6 +14,60 @@ export const OHM_START: OhmState = { voltage: 3, resistance: 10 };
 export const OHM_VOLTAGE = { min: 1, max: 6, step: 0.5 } as const;
 export const OHM_RESISTANCE = { min: 5, max: 20, step: 1 } as const;
 export const OHM_GOAL: OhmState = { voltage: 6, resistance: 20 };
+
+/** Font size of the texts in the source, resistor and ammeter, in drawing units (as in mechanics.css). */
+export const OHM_PART_TEXT = 12;
+/** The wire runs at y 64 along the top and y 190 along the bottom; its current dots are 7 units thick. */
+const WIRE_TOP = 64;
+const WIRE_BOTTOM = 190;
+const DOTS_HALF = 3.5;
+/** The source box (96, 102, 44 by 50), whose left part the wire at x 100 runs through. */
+const SOURCE = { left: 96, top: 102, height: 50 } as const;
+const AMMETER = { x: 280, r: 28 } as const;
+/**
+ * Up to this size the part texts fit inside their parts and clear of the wire; larger, as on a
+ * phone, the source's and the ammeter's readings go beside their parts.
+ */
+const INSIDE_UP_TO = 13;
+const GAP = 3;
+
+export interface OhmLabelPlaces {
+  readonly sourceName: TextPlace;
+  readonly sourceValue: TextPlace;
+  readonly resistor: TextPlace;
+  readonly ammeterName: TextPlace;
+  readonly ammeterValue: TextPlace;
+}
+
+/** Where the texts of the circuit's parts go in a drawing at `scale` CSS px per unit. */
+export function ohmLabelPlaces(scale: number): OhmLabelPlaces {
+  const size = drawingTextSize(OHM_PART_TEXT, scale);
+  // A grown resistor label moves down inside its box, its top kept under the dots along the top wire.
+  const resistorBaseline = size > OHM_PART_TEXT ? Math.max(78, WIRE_TOP + DOTS_HALF + TEXT_ABOVE * size) : 78;
+  const resistor: TextPlace = { x: 280, y: resistorBaseline, anchor: 'middle' };
+  const ammeterName: TextPlace = { x: AMMETER.x, y: 183, anchor: 'middle' };
+  if (size <= INSIDE_UP_TO) {
+    return {
+      sourceName: { x: 118, y: 126, anchor: 'middle' },
+      sourceValue: { x: 118, y: 144, anchor: 'middle' },
+      resistor,
+      ammeterName,
+      ammeterValue: { x: AMMETER.x, y: 203, anchor: 'middle' },
+    };
+  }
+  // Left of the source box, its two lines centred on the box's middle.
+  const nameBaseline = stackBaseline(SOURCE.top + SOURCE.height / 2, [size, size], GAP);
+  const valueBaseline = baselineBelow(nameBaseline, size, size, GAP);
+  const sourceRight = SOURCE.left - 6;
+  return {
+    sourceName: { x: sourceRight, y: nameBaseline, anchor: 'end' },
+    sourceValue: { x: sourceRight, y: valueBaseline, anchor: 'end' },
+    resistor,
+    ammeterName,
+    // Right of the ammeter, under the dots along the bottom wire.
+    ammeterValue: { x: AMMETER.x + AMMETER.r + 6, y: WIRE_BOTTOM + DOTS_HALF + GAP + TEXT_ABOVE * size, anchor: 'start' },
+  };
+}
 
 /** numerator / denominator, or 0 when either is not finite or the denominator is not positive. */
 export function safeRatio(numerator: number, denominator: number): number {

@@ -1,6 +1,21 @@
 import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabSlider, LabStepGuide, LabToolbar, LabWidget, draggableClass, useGoalReport, useLabDrag } from '../../kit/LabKit';
+import {
+  LabDrawing,
+  LabFacts,
+  LabHandle,
+  LabMasteredBadge,
+  LabReadout,
+  LabResetButton,
+  LabSlider,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  useGoalReport,
+  useLabDrag,
+  useLabDrawingScale,
+  type LabDrag,
+} from '../../kit/LabKit';
 import {
   MIRROR_BASE_Y,
   MIRROR_CANDLE_HEIGHT,
@@ -14,12 +29,16 @@ import {
   MIRROR_TAKEAWAY,
   MIRROR_X,
   dragMirror,
+  keyMirror,
   mirrorActiveStep,
   mirrorCandleX,
   mirrorGoal,
+  mirrorLabelPlaces,
   mirrorTexts,
   setMirrorDistance,
+  type MirrorState,
 } from './mirrorModel';
+import type { LabKeyMove } from '../../kit/handles';
 import './mirror.css';
 
 const FLAME_Y = 202;
@@ -36,6 +55,63 @@ function Candle({ x, image }: { x: number; image: boolean }) {
   );
 }
 
+/** The drawing's content, its labels placed for the size they show at. */
+function MirrorScene({ state, drag, onKey }: { state: MirrorState; drag: LabDrag<'candle'>; onKey: (move: LabKeyMove) => void }) {
+  const texts = mirrorTexts(state);
+  const { object, image } = mirrorCandleX(state);
+  const places = mirrorLabelPlaces(state, useLabDrawingScale());
+  return (
+    <>
+      <rect className="mirror-backing" x={305} y={50} width={16} height={270} />
+      {HATCH_Y.map((y) => (
+        <line key={y} className="mirror-hatch" x1={305} y1={y + 8} x2={321} y2={y - 8} />
+      ))}
+      <line className="mirror-glass" x1={MIRROR_X} y1={44} x2={MIRROR_X} y2={326} />
+      <text className="mirror-name" x={MIRROR_X} y={36}>
+        平面镜
+      </text>
+      <LabHandle
+        drag={drag}
+        item="candle"
+        // The whole candle, from the flame's top to the foot of the handle at its base.
+        x={object}
+        y={(FLAME_Y - 12 + MIRROR_BASE_Y + 10) / 2}
+        width={24}
+        height={MIRROR_BASE_Y + 10 - (FLAME_Y - 12)}
+        className="mirror-object"
+        name="拖动蜡烛改变物距"
+        valueText={texts.handleValue}
+        valueNow={state.distance}
+        valueMin={MIRROR_RANGE.min}
+        valueMax={MIRROR_RANGE.max}
+        onKey={onKey}
+      >
+        <Candle x={object} image={false} />
+        <circle className="mirror-handle" cx={object} cy={MIRROR_BASE_Y} r={10} />
+      </LabHandle>
+      <Candle x={image} image />
+      <line className="mirror-join" x1={object} y1={JOIN_Y} x2={image} y2={JOIN_Y} />
+      <polyline className="mirror-arrow" points={`${MIRROR_X - 7},${JOIN_Y - 5} ${MIRROR_X},${JOIN_Y} ${MIRROR_X - 7},${JOIN_Y + 5}`} />
+      <line className="mirror-normal" x1={MIRROR_X} y1={180} x2={MIRROR_X} y2={310} />
+      <text className="mirror-distance" x={places.objectDistanceX} y={327}>
+        {texts.objectLabel}
+      </text>
+      <text className="mirror-distance" x={places.imageDistanceX} y={327}>
+        {texts.imageLabel}
+      </text>
+      <text className="mirror-kind" x={places.objectKindX} y={places.kindY}>
+        物（实线）
+      </text>
+      <text className="mirror-kind" x={places.imageKindX} y={places.kindY}>
+        像（虚线）
+      </text>
+      <text className="mirror-caption" x={280} y={366}>
+        {MIRROR_CAPTION}
+      </text>
+    </>
+  );
+}
+
 export function PlaneMirrorLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(MIRROR_START);
   const drawingRef = useRef<SVGSVGElement | null>(null);
@@ -44,7 +120,6 @@ export function PlaneMirrorLab({ completed, onComplete }: LabSimulationProps) {
   useGoalReport(goal, onComplete, state);
   const done = completed || goal;
   const texts = mirrorTexts(state);
-  const { object, image } = mirrorCandleX(state);
 
   return (
     <LabWidget name="mirror">
@@ -65,46 +140,7 @@ export function PlaneMirrorLab({ completed, onComplete }: LabSimulationProps) {
         <LabResetButton onClick={() => setState(MIRROR_START)} />
       </LabToolbar>
       <LabDrawing height={MIRROR_HEIGHT} label="平面镜成像：拖动蜡烛改变物距，观察像距和像的大小" role="group" drawingRef={drawingRef} {...drag.drawingHandlers}>
-        <rect className="mirror-backing" x={305} y={50} width={16} height={270} />
-        {HATCH_Y.map((y) => (
-          <line key={y} className="mirror-hatch" x1={305} y1={y + 8} x2={321} y2={y - 8} />
-        ))}
-        <line className="mirror-glass" x1={MIRROR_X} y1={44} x2={MIRROR_X} y2={326} />
-        <text className="mirror-name" x={MIRROR_X} y={36}>
-          平面镜
-        </text>
-        <g
-          className={draggableClass(drag.dragging === 'candle', 'mirror-object')}
-          role="slider"
-          aria-label="拖动蜡烛改变物距"
-          aria-valuemin={MIRROR_RANGE.min}
-          aria-valuemax={MIRROR_RANGE.max}
-          aria-valuenow={state.distance}
-          aria-valuetext={texts.handleValue}
-          onPointerDown={drag.press('candle')}
-        >
-          <Candle x={object} image={false} />
-          <circle className="mirror-handle" cx={object} cy={MIRROR_BASE_Y} r={10} />
-        </g>
-        <Candle x={image} image />
-        <line className="mirror-join" x1={object} y1={JOIN_Y} x2={image} y2={JOIN_Y} />
-        <polyline className="mirror-arrow" points={`${MIRROR_X - 7},${JOIN_Y - 5} ${MIRROR_X},${JOIN_Y} ${MIRROR_X - 7},${JOIN_Y + 5}`} />
-        <line className="mirror-normal" x1={MIRROR_X} y1={180} x2={MIRROR_X} y2={310} />
-        <text className="mirror-distance" x={(object + MIRROR_X) / 2} y={327}>
-          {texts.objectLabel}
-        </text>
-        <text className="mirror-distance" x={(image + MIRROR_X) / 2} y={327}>
-          {texts.imageLabel}
-        </text>
-        <text className="mirror-kind" x={object} y={346}>
-          物（实线）
-        </text>
-        <text className="mirror-kind" x={image} y={346}>
-          像（虚线）
-        </text>
-        <text className="mirror-caption" x={280} y={366}>
-          {MIRROR_CAPTION}
-        </text>
+        <MirrorScene state={state} drag={drag} onKey={(move) => setState((current) => keyMirror(current, move))} />
       </LabDrawing>
       <div className="lab-sliders mirror-sliders">
         <LabSlider

@@ -1,6 +1,22 @@
 import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabSlider, LabStepGuide, LabToolbar, LabWidget, draggableClass, useGoalReport, useLabDrag } from '../../kit/LabKit';
+import {
+  LabDrawing,
+  LabFacts,
+  LabHandle,
+  LabMasteredBadge,
+  LabReadout,
+  LabResetButton,
+  LabSlider,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  useGoalReport,
+  useLabDrag,
+  useLabDrawingScale,
+  type LabDrag,
+} from '../../kit/LabKit';
+import type { LabKeyMove } from '../../kit/handles';
 import type { SvgPoint } from '../../kit/pointer';
 import {
   REFRACTION_CAPTION,
@@ -13,12 +29,14 @@ import {
   REFRACTION_TAKEAWAY,
   arrowHead,
   dragRefraction,
+  keyRefraction,
   refractionActiveStep,
   refractionGoal,
   refractionLabelAnchors,
   refractionRays,
   refractionTexts,
   setRefractionIncidence,
+  type RefractionState,
 } from './refractionModel';
 import './mirror.css';
 
@@ -26,6 +44,62 @@ const O = REFRACTION_O;
 
 function points(corners: readonly SvgPoint[]): string {
   return corners.map((corner) => `${corner.x},${corner.y}`).join(' ');
+}
+
+/** The drawing's content, its angle labels placed for the size they show at. */
+function RefractionScene({ state, drag, onKey }: { state: RefractionState; drag: LabDrag<'ray'>; onKey: (move: LabKeyMove) => void }) {
+  const texts = refractionTexts(state);
+  const { a, b } = refractionRays(state);
+  const labels = refractionLabelAnchors(state, useLabDrawingScale());
+  return (
+    <>
+      <rect className="refraction-water" x={12} y={O.y} width={536} height={168} />
+      <line className="refraction-surface" x1={16} y1={O.y} x2={544} y2={O.y} />
+      <line className="refraction-normal" x1={O.x} y1={28} x2={O.x} y2={350} />
+      <text className="refraction-normal-label" x={O.x + 8} y={42}>
+        法线
+      </text>
+      <text className="refraction-medium" x={40} y={52}>
+        空气
+      </text>
+      <text className="refraction-medium is-water" x={40} y={212}>
+        水（n=1.33）
+      </text>
+      <line className="refraction-incident" x1={a.x} y1={a.y} x2={O.x} y2={O.y} />
+      <polygon className="refraction-incident-head" points={points(arrowHead(O, a))} />
+      <line className="refraction-refracted" x1={O.x} y1={O.y} x2={b.x} y2={b.y} />
+      <polygon className="refraction-refracted-head" points={points(arrowHead(b, O))} />
+      <circle className="refraction-point" cx={O.x} cy={O.y} r={4} />
+      <text className="refraction-point-label" x={O.x + 8} y={O.y - 8}>
+        O
+      </text>
+      <text className="refraction-angle is-incident" x={labels.incident.x} y={labels.incident.y}>
+        θ₁ = {texts.theta1}°
+      </text>
+      <text className="refraction-angle is-refracted" x={labels.refracted.x} y={labels.refracted.y}>
+        θ₂ = {texts.theta2}°
+      </text>
+      <text className="refraction-caption" x={280} y={342}>
+        {REFRACTION_CAPTION}
+      </text>
+      <LabHandle
+        drag={drag}
+        item="ray"
+        x={a.x}
+        y={a.y}
+        width={22}
+        className="refraction-end"
+        name="拖动入射光线端点"
+        valueText={texts.handleValue}
+        valueNow={state.incidence}
+        valueMin={REFRACTION_RANGE.min}
+        valueMax={REFRACTION_RANGE.max}
+        onKey={onKey}
+      >
+        <circle className="refraction-handle" cx={a.x} cy={a.y} r={11} />
+      </LabHandle>
+    </>
+  );
 }
 
 export function RefractionLab({ completed, onComplete }: LabSimulationProps) {
@@ -36,8 +110,6 @@ export function RefractionLab({ completed, onComplete }: LabSimulationProps) {
   useGoalReport(goal, onComplete, state);
   const done = completed || goal;
   const texts = refractionTexts(state);
-  const { a, b } = refractionRays(state);
-  const labels = refractionLabelAnchors(state);
 
   return (
     <LabWidget name="refraction">
@@ -61,48 +133,7 @@ export function RefractionLab({ completed, onComplete }: LabSimulationProps) {
         drawingRef={drawingRef}
         {...drag.drawingHandlers}
       >
-        <rect className="refraction-water" x={12} y={O.y} width={536} height={168} />
-        <line className="refraction-surface" x1={16} y1={O.y} x2={544} y2={O.y} />
-        <line className="refraction-normal" x1={O.x} y1={28} x2={O.x} y2={350} />
-        <text className="refraction-normal-label" x={O.x + 8} y={42}>
-          法线
-        </text>
-        <text className="refraction-medium" x={40} y={52}>
-          空气
-        </text>
-        <text className="refraction-medium is-water" x={40} y={212}>
-          水（n=1.33）
-        </text>
-        <line className="refraction-incident" x1={a.x} y1={a.y} x2={O.x} y2={O.y} />
-        <polygon className="refraction-incident-head" points={points(arrowHead(O, a))} />
-        <line className="refraction-refracted" x1={O.x} y1={O.y} x2={b.x} y2={b.y} />
-        <polygon className="refraction-refracted-head" points={points(arrowHead(b, O))} />
-        <circle className="refraction-point" cx={O.x} cy={O.y} r={4} />
-        <text className="refraction-point-label" x={O.x + 8} y={O.y - 8}>
-          O
-        </text>
-        <text className="refraction-angle is-incident" x={labels.incident.x} y={labels.incident.y}>
-          θ₁ = {texts.theta1}°
-        </text>
-        <text className="refraction-angle is-refracted" x={labels.refracted.x} y={labels.refracted.y}>
-          θ₂ = {texts.theta2}°
-        </text>
-        <text className="refraction-caption" x={280} y={342}>
-          {REFRACTION_CAPTION}
-        </text>
-        <circle
-          className={draggableClass(drag.dragging === 'ray', 'refraction-handle')}
-          cx={a.x}
-          cy={a.y}
-          r={11}
-          role="slider"
-          aria-label="拖动入射光线端点"
-          aria-valuemin={REFRACTION_RANGE.min}
-          aria-valuemax={REFRACTION_RANGE.max}
-          aria-valuenow={state.incidence}
-          aria-valuetext={texts.handleValue}
-          onPointerDown={drag.press('ray')}
-        />
+        <RefractionScene state={state} drag={drag} onKey={(move) => setState((current) => keyRefraction(current, move))} />
       </LabDrawing>
       <div className="lab-sliders refraction-sliders">
         <LabSlider

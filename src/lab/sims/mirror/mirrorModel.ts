@@ -1,5 +1,7 @@
+import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
+import { TEXT_ABOVE, TEXT_BELOW, textWidth } from './textPlace';
 
 export interface MirrorState {
   /** Object distance u in cm, 4..12 in steps of 0.5; the image distance always equals it. */
@@ -35,6 +37,11 @@ export function setMirrorDistance(state: MirrorState, distance: number): MirrorS
   return value === state.distance ? state : { distance: value };
 }
 
+/** The distance after a key on the candle's handle, in the slider's half centimetres (2 cm for Page Up/Down). */
+export function keyMirror(state: MirrorState, move: LabKeyMove): MirrorState {
+  return setMirrorDistance(state, sliderValueAfter(move, state.distance, { ...MIRROR_RANGE, large: 2 }));
+}
+
 export function mirrorGoal(state: MirrorState): boolean {
   return Math.abs(state.distance - 6) < 0.01;
 }
@@ -46,6 +53,61 @@ export function mirrorActiveStep(done: boolean): number {
 /** Board x of the object candle (left of the mirror) and of its image (right). */
 export function mirrorCandleX(state: MirrorState): { object: number; image: number } {
   return { object: MIRROR_X - MIRROR_SCALE * state.distance, image: MIRROR_X + MIRROR_SCALE * state.distance };
+}
+
+/** Font sizes of the drawing's texts in drawing units, as in mirror.css. */
+const TEXT = { distance: 11, kind: 12, caption: 13 } as const;
+/** Baselines of the rows under the candles: the distances, what each candle is, the caption. */
+const ROW = { distance: 327, kind: 346, caption: 366 } as const;
+/** The flame's top (a circle of radius 12 centred at y 202, its outline 2 wide). */
+const FLAME_TOP = 189;
+/** The glass is 5 units thick; its backing strip ends at x 321. */
+const GLASS_LEFT = MIRROR_X - 2.5;
+const BACKING_RIGHT = 321;
+const BOARD = { left: 16, right: 544 } as const;
+const GAP = 3;
+
+export interface MirrorLabelPlaces {
+  /** Centres of "物距 …" and "像距 …". */
+  readonly objectDistanceX: number;
+  readonly imageDistanceX: number;
+  /** Centres and baseline of "物（实线）" and "像（虚线）". */
+  readonly objectKindX: number;
+  readonly imageKindX: number;
+  readonly kindY: number;
+}
+
+/** The centre of a text `width` wide, as near `centre` as fits between `left` and `right`. */
+function within(centre: number, width: number, left: number, right: number): number {
+  return clamp(centre, left + width / 2, right - width / 2);
+}
+
+/**
+ * Where the labels go at `scale` CSS px per unit. Each keeps to its own side of the mirror, off
+ * the glass and its backing strip, however near the candle stands. While the three rows under the
+ * candles fit at the texts' rendered sizes the candles are named under their bases; where the
+ * texts grow too tall for that, as on a phone, the names go above the flames.
+ */
+export function mirrorLabelPlaces(state: MirrorState, scale: number): MirrorLabelPlaces {
+  const size = (own: number) => drawingTextSize(own, scale);
+  const texts = mirrorTexts(state);
+  const { object, image } = mirrorCandleX(state);
+  const distance = size(TEXT.distance);
+  const kind = size(TEXT.kind);
+  const caption = size(TEXT.caption);
+  const objectSide = { left: BOARD.left, right: GLASS_LEFT - GAP };
+  const imageSide = { left: BACKING_RIGHT + GAP, right: BOARD.right };
+  const rowsFit =
+    ROW.kind - TEXT_ABOVE * kind >= ROW.distance + TEXT_BELOW * distance + GAP &&
+    ROW.caption - TEXT_ABOVE * caption >= ROW.kind + TEXT_BELOW * kind + GAP;
+  const kindWidth = textWidth('物（实线）', kind);
+  return {
+    objectDistanceX: within((object + MIRROR_X) / 2, textWidth(texts.objectLabel, distance), objectSide.left, objectSide.right),
+    imageDistanceX: within((image + MIRROR_X) / 2, textWidth(texts.imageLabel, distance), imageSide.left, imageSide.right),
+    objectKindX: within(object, kindWidth, objectSide.left, objectSide.right),
+    imageKindX: within(image, kindWidth, imageSide.left, imageSide.right),
+    kindY: rowsFit ? ROW.kind : FLAME_TOP - GAP - TEXT_BELOW * kind,
+  };
 }
 
 export interface MirrorTexts {

@@ -1,7 +1,9 @@
+import { labKeyMove } from '../../kit/handles';
 import {
   REFRACTION_START,
   arrowHead,
   dragRefraction,
+  keyRefraction,
   refractionActiveStep,
   refractionAngle,
   refractionGoal,
@@ -11,6 +13,7 @@ import {
   refractionTexts,
   setRefractionIncidence,
 } from './refractionModel';
+import { TEXT_ABOVE, TEXT_BELOW, textWidth } from './textPlace';
 
 /** A pointer at `degrees` from the normal, `length` units from O, left or right of the normal. */
 function pointerAt(degrees: number, length = 100, side: 'left' | 'right' = 'left') {
@@ -99,12 +102,63 @@ describe('refraction model', () => {
 });
 
 describe('refraction drawing helpers', () => {
-  it.each([5, 30, 45, 70])('keeps the θ₁ label left of its ray and the θ₂ label right of its ray at %s°', (incidence) => {
-    const { a, b } = refractionRays({ incidence });
-    const { incident, refracted } = refractionLabelAnchors({ incidence });
-    const rayXAt = (from: { x: number; y: number }, to: { x: number; y: number }, y: number) => from.x + ((to.x - from.x) * (y - from.y)) / (to.y - from.y);
-    expect(incident.x).toBeLessThan(rayXAt(a, { x: 280, y: 190 }, incident.y));
-    expect(refracted.x).toBeGreaterThan(rayXAt({ x: 280, y: 190 }, b, refracted.y));
+  it.each([
+    ['a wide screen', 1.15],
+    ['390 px', 390 / 560],
+    ['360 px', 360 / 560],
+  ])('on %s, at every angle, keeps each angle label off its ray, on its side of the surface and clear of the ray end', (_screen, scale) => {
+    const size = Math.max(13, 12.2 / scale);
+    const o = { x: 280, y: 190 };
+    for (let incidence = 5; incidence <= 70; incidence += 1) {
+      const state = { incidence };
+      const { a, b } = refractionRays(state);
+      const texts = refractionTexts(state);
+      const { incident, refracted } = refractionLabelAnchors(state, scale);
+      // The glyphs' box: θ₁ ends at its anchor, θ₂ starts at its.
+      const box = (anchor: { x: number; y: number }, text: string, end: boolean) => {
+        const width = textWidth(text, size);
+        const left = end ? anchor.x - width : anchor.x;
+        return { left, right: left + width, top: anchor.y - TEXT_ABOVE * size, bottom: anchor.y + TEXT_BELOW * size };
+      };
+      const corners = ({ left, right, top, bottom }: ReturnType<typeof box>) => [
+        { x: left, y: top },
+        { x: right, y: top },
+        { x: left, y: bottom },
+        { x: right, y: bottom },
+      ];
+      // Signed distance from the line through p and q: positive on the right of one walking from p to q on the screen (y downward).
+      const side = (p: { x: number; y: number }, q: { x: number; y: number }, point: { x: number; y: number }) =>
+        ((q.x - p.x) * (point.y - p.y) - (q.y - p.y) * (point.x - p.x)) / Math.hypot(q.x - p.x, q.y - p.y);
+      const at = `θ₁ = ${incidence}`;
+      const first = box(incident, `θ₁ = ${texts.theta1}°`, true);
+      // Going from A down to O, the far side from the normal is on the walker's right.
+      for (const corner of corners(first)) expect(side(a, o, corner), at).toBeGreaterThan(2);
+      expect(first.bottom, at).toBeLessThan(190);
+      expect(first.left, at).toBeGreaterThan(12);
+      // Clear of the ray end's circle (radius 11 about A).
+      const nearestX = Math.min(Math.max(a.x, first.left), first.right);
+      const nearestY = Math.min(Math.max(a.y, first.top), first.bottom);
+      expect(Math.hypot(a.x - nearestX, a.y - nearestY), at).toBeGreaterThan(11);
+      const second = box(refracted, `θ₂ = ${texts.theta2}°`, false);
+      // Going from O down to B, the far side from the normal is on the walker's left.
+      for (const corner of corners(second)) expect(side(o, b, corner), at).toBeLessThan(-2);
+      expect(second.top, at).toBeGreaterThan(190);
+      expect(second.right, at).toBeLessThan(548);
+    }
+  });
+
+  it.each([
+    // θ₁, key, θ₁ after it
+    [30, 'ArrowUp', 31],
+    [30, 'ArrowRight', 31],
+    [30, 'ArrowLeft', 29],
+    [30, 'PageUp', 40],
+    [65, 'PageUp', 70],
+    [8, 'PageDown', 5],
+    [30, 'Home', 5],
+    [30, 'End', 70],
+  ])('from θ₁ = %s° the ray end’s handle under %s goes to %s°', (incidence, key, after) => {
+    expect(keyRefraction({ incidence }, labKeyMove(key)!)).toEqual({ incidence: after });
   });
 
   it('points an arrowhead at its tip, away from where the ray comes from', () => {

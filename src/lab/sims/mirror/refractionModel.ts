@@ -1,5 +1,7 @@
+import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
+import { TEXT_ABOVE, TEXT_BELOW } from './textPlace';
 
 export interface RefractionState {
   /** Angle of incidence θ₁ from the normal, whole degrees 5..70. */
@@ -44,6 +46,11 @@ export function dragRefraction(state: RefractionState, point: SvgPoint): Refract
 export function setRefractionIncidence(state: RefractionState, incidence: number): RefractionState {
   const value = clamp(incidence, REFRACTION_RANGE.min, REFRACTION_RANGE.max);
   return value === state.incidence ? state : { incidence: value };
+}
+
+/** The incidence after a key on the ray end's handle: a degree per arrow, ten per Page Up/Down. */
+export function keyRefraction(state: RefractionState, move: LabKeyMove): RefractionState {
+  return setRefractionIncidence(state, sliderValueAfter(move, state.incidence, { ...REFRACTION_RANGE, large: 10 }));
 }
 
 export function refractionGoal(state: RefractionState): boolean {
@@ -110,14 +117,37 @@ export function arrowHead(tip: SvgPoint, from: SvgPoint, length = 12, spread = 5
   return [tip, { x: baseX - uy * spread, y: baseY + ux * spread }, { x: baseX + uy * spread, y: baseY - ux * spread }];
 }
 
+/** Font size of the angle labels in drawing units, as in mirror.css. */
+const ANGLE_TEXT = 13;
+/** The least room between an angle label's glyphs and its ray. */
+const RAY_GAP = 3;
+
 /**
- * Where the angle labels sit: θ₁ left of the incident ray's middle, θ₂ right of the refracted
- * ray's middle, so neither label crosses its ray at any angle.
+ * Where the angle labels sit at `scale` CSS px per unit: θ₁ (anchored at its end) left of the
+ * incident ray's middle, θ₂ (anchored at its start) right of the refracted ray's middle, each
+ * moved off its ray as far as its rendered size needs, so that neither crosses its ray at any
+ * angle.
  */
-export function refractionLabelAnchors(state: RefractionState): { incident: SvgPoint; refracted: SvgPoint } {
+export function refractionLabelAnchors(state: RefractionState, scale: number): { incident: SvgPoint; refracted: SvgPoint } {
+  const size = drawingTextSize(ANGLE_TEXT, scale);
   const { a, b } = refractionRays(state);
+  const t1 = state.incidence * DEGREE;
+  const t2 = refractionAngle(state.incidence) * DEGREE;
+  // Unit vectors square to each ray, pointing away from the normal: down-left of the incident
+  // ray, up-right of the refracted one.
+  const awayFromIncident = { x: -Math.cos(t1), y: Math.sin(t1) };
+  const awayFromRefracted = { x: Math.cos(t2), y: -Math.sin(t2) };
+  const incident = { x: (a.x + REFRACTION_O.x) / 2 - 12, y: (a.y + REFRACTION_O.y) / 2 + 4 };
+  const refracted = { x: (b.x + REFRACTION_O.x) / 2 + 12, y: (b.y + REFRACTION_O.y) / 2 + 4 };
+  // The glyphs' corner nearest the incident ray is the anchor's top; for the refracted ray, the anchor's foot.
+  const incidentShort = RAY_GAP + TEXT_ABOVE * size * Math.sin(t1) - (12 * Math.cos(t1) + 4 * Math.sin(t1));
+  const refractedShort = RAY_GAP + TEXT_BELOW * size * Math.sin(t2) - (12 * Math.cos(t2) - 4 * Math.sin(t2));
   return {
-    incident: { x: (a.x + REFRACTION_O.x) / 2 - 12, y: (a.y + REFRACTION_O.y) / 2 + 4 },
-    refracted: { x: (b.x + REFRACTION_O.x) / 2 + 12, y: (b.y + REFRACTION_O.y) / 2 + 4 },
+    incident: moved(incident, awayFromIncident, incidentShort),
+    refracted: moved(refracted, awayFromRefracted, refractedShort),
   };
+}
+
+function moved(point: SvgPoint, direction: SvgPoint, by: number): SvgPoint {
+  return by > 0 ? { x: point.x + direction.x * by, y: point.y + direction.y * by } : point;
 }
