@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawingScale, drawingTextSize, hitAreaSide, labKeyMove, nearestHandle, sliderValueAfter } from './handles';
+import { alongTrack, drawingScale, drawingTextSize, hitAreaSide, labKeyMove, nearestHandle, sliderValueAfter } from './handles';
 
 describe('drawing scale and readable sizes', () => {
   it('takes the smaller ratio of a box that letterboxes the drawing, and 1 before layout', () => {
@@ -62,5 +62,19 @@ describe('keys of a slider-role handle', () => {
     expect(sliderValueAfter(labKeyMove('PageDown')!, 0.3, { min: 0, max: 0.6, step: 0.1 })).toBe(0);
     expect(labKeyMove('a')).toBeNull();
     expect(labKeyMove('Tab')).toBeNull();
+  });
+});
+
+describe('a handle whose value grows leftward or downward', () => {
+  it.each([
+    ['left', 'ArrowLeft', 4],
+    ['left', 'ArrowRight', 2],
+    ['left', 'ArrowUp', 4],
+    ['down', 'ArrowDown', 4],
+    ['down', 'PageDown', 5],
+    ['down', 'ArrowUp', 2],
+    ['down', 'End', 5],
+  ] as const)('growing %s, %s from 3 gives %s', (grows, key, expected) => {
+    expect(sliderValueAfter(alongTrack(labKeyMove(key)!, grows), 3, { min: 0, max: 5, step: 1 })).toBe(expected);
   });
 });

@@ -102,3 +102,13 @@ export function sliderValueAfter(
   const snapped = min + Math.round((next - min) / step) * step;
   return Math.min(max, Math.max(min, Number(snapped.toFixed(10))));
 }
+
+/**
+ * The move for a one-way handle whose value grows leftward or downward on the screen (a weight's
+ * arm on the left of a pivot, a depth): the arrows along its track move it the way they point.
+ * Home and End still go to the smallest and the largest value.
+ */
+export function alongTrack(move: LabKeyMove, grows: 'left' | 'down'): LabKeyMove {
+  if (move.kind !== 'step' || move.axis !== (grows === 'left' ? 'x' : 'y')) return move;
+  return { ...move, by: move.by === 1 ? -1 : 1 };
+}

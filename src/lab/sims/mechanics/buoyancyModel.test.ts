@@ -87,25 +87,25 @@ describe('buoyancy model', () => {
   });
 
   it.each([
-    // depth, key, depth after it
-    [0, 'ArrowUp', 2],
+    // depth, key, depth after it: down and Page Down lower the object, as they point
+    [0, 'ArrowDown', 2],
     [0, 'ArrowRight', 2],
-    [0, 'ArrowDown', 0],
-    [0, 'PageUp', 10],
-    [80, 'PageUp', 86],
-    [84, 'ArrowUp', 86],
-    [86, 'ArrowUp', 86],
-    [43, 'ArrowUp', 46], // a depth left by a drag goes onto the slider's steps of 2
-    [43, 'ArrowDown', 42],
+    [0, 'ArrowUp', 0],
+    [0, 'PageDown', 10],
+    [80, 'PageDown', 86],
+    [84, 'ArrowDown', 86],
+    [86, 'ArrowDown', 86],
+    [43, 'ArrowDown', 46], // a depth left by a drag goes onto the slider's steps of 2
+    [43, 'ArrowUp', 42],
     [50, 'Home', 0],
     [0, 'End', 86],
   ])('from depth %s the object’s handle under %s goes to %s', (depth, key, after) => {
     expect(keyBuoyancy({ depth }, labKeyMove(key)!)).toEqual({ depth: after });
   });
 
-  it('immerses the object fully from the start with nine Page Ups, the last one stopping at 86', () => {
+  it('immerses the object fully from the start with nine Page Downs, the last one stopping at 86', () => {
     let state = BUOYANCY_START;
-    for (let press = 0; press < 9; press += 1) state = keyBuoyancy(state, labKeyMove('PageUp')!);
+    for (let press = 0; press < 9; press += 1) state = keyBuoyancy(state, labKeyMove('PageDown')!);
     expect(state).toEqual({ depth: 86 });
     expect(buoyancyGoal(state)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import { alongTrack, drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 import { TEXT_ABOVE, TEXT_BELOW, baselineBelow, stackBaseline } from './textPlace';
@@ -45,7 +45,8 @@ export function setBuoyancyDepth(state: BuoyancyState, depth: number): BuoyancyS
 
 /** The depth after a key on the object's handle, in the slider's steps of 2 units (10 for Page Up/Down). */
 export function keyBuoyancy(state: BuoyancyState, move: LabKeyMove): BuoyancyState {
-  return setBuoyancyDepth(state, sliderValueAfter(move, state.depth, { min: 0, max: BUOYANCY_SIDE, step: 2, large: 10 }));
+  // Deeper is lower on the screen: Arrow Down and Page Down lower the object.
+  return setBuoyancyDepth(state, sliderValueAfter(alongTrack(move, 'down'), state.depth, { min: 0, max: BUOYANCY_SIDE, step: 2, large: 10 }));
 }
 
 export function buoyancyFraction(state: BuoyancyState): number {

@@ -123,10 +123,10 @@ describe('lever model', () => {
   });
 
   it.each([
-    // weight, key, arms after it from the start (L₁ 3, L₂ 2)
-    ['left', 'ArrowRight', { left: 4, right: 2 }],
+    // weight, key, arms after it from the start (L₁ 3, L₂ 2); the left weight moves the way the arrow points
+    ['left', 'ArrowLeft', { left: 4, right: 2 }],
     ['left', 'ArrowUp', { left: 4, right: 2 }],
-    ['left', 'ArrowLeft', { left: 2, right: 2 }],
+    ['left', 'ArrowRight', { left: 2, right: 2 }],
     ['left', 'PageDown', { left: 1, right: 2 }],
     ['left', 'PageUp', { left: 4, right: 2 }], // two steps, held at the beam's 4
     ['left', 'Home', { left: 1, right: 2 }],
@@ -142,7 +142,7 @@ describe('lever model', () => {
 
   it('reaches the goal pair 2 and 4 from the start by keys alone', () => {
     const press = (state: typeof LEVER_START, weight: LeverWeight, key: string) => keyLever(state, weight, labKeyMove(key)!);
-    const state = press(press(press(LEVER_START, 'left', 'ArrowLeft'), 'right', 'ArrowRight'), 'right', 'ArrowRight');
+    const state = press(press(press(LEVER_START, 'left', 'ArrowRight'), 'right', 'ArrowRight'), 'right', 'ArrowRight');
     expect(state).toEqual({ left: 2, right: 4 });
     expect(leverBalanced(state)).toBe(true);
   });

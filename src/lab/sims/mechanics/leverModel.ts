@@ -1,4 +1,4 @@
-import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import { alongTrack, drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 
@@ -57,7 +57,9 @@ export function setLeverArm(state: LeverState, weight: LeverWeight, arm: number)
  */
 export function keyLever(state: LeverState, weight: LeverWeight, move: LabKeyMove): LeverState {
   const { min, max } = LEVER_ARM_RANGE[weight];
-  return setLeverArm(state, weight, sliderValueAfter(move, state[weight], { min, max, step: 1, large: 2 }));
+  // The left weight's arm grows leftward: the arrows move it the way they point.
+  const along = weight === 'left' ? alongTrack(move, 'left') : move;
+  return setLeverArm(state, weight, sliderValueAfter(along, state[weight], { min, max, step: 1, large: 2 }));
 }
 
 export function leverBalanced(state: LeverState): boolean {

@@ -70,13 +70,13 @@ describe('plane mirror model', () => {
   });
 
   it.each([
-    // u, key, u after it
-    [9, 'ArrowLeft', 8.5],
+    // u, key, u after it: the candle left of the mirror moves the way the arrow points
+    [9, 'ArrowRight', 8.5],
     [9, 'ArrowDown', 8.5],
-    [9, 'ArrowRight', 9.5],
+    [9, 'ArrowLeft', 9.5],
     [9, 'PageDown', 7],
     [11, 'PageUp', 12],
-    [4, 'ArrowLeft', 4],
+    [4, 'ArrowRight', 4],
     [9, 'Home', 4],
     [9, 'End', 12],
   ])('from u = %s cm the candle’s handle under %s goes to %s cm', (distance, key, after) => {
@@ -85,7 +85,7 @@ describe('plane mirror model', () => {
 
   it('reaches the goal from the start with six half-centimetre steps towards the mirror', () => {
     let state = MIRROR_START;
-    for (let press = 0; press < 6; press += 1) state = keyMirror(state, labKeyMove('ArrowLeft')!);
+    for (let press = 0; press < 6; press += 1) state = keyMirror(state, labKeyMove('ArrowRight')!);
     expect(state).toEqual({ distance: 6 });
     expect(mirrorGoal(state)).toBe(true);
   });

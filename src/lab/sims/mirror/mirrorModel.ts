@@ -1,4 +1,4 @@
-import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import { alongTrack, drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 import { TEXT_ABOVE, TEXT_BELOW, textWidth } from './textPlace';
@@ -39,7 +39,8 @@ export function setMirrorDistance(state: MirrorState, distance: number): MirrorS
 
 /** The distance after a key on the candle's handle, in the slider's half centimetres (2 cm for Page Up/Down). */
 export function keyMirror(state: MirrorState, move: LabKeyMove): MirrorState {
-  return setMirrorDistance(state, sliderValueAfter(move, state.distance, { ...MIRROR_RANGE, large: 2 }));
+  // The candle stands left of the mirror, so its distance grows leftward.
+  return setMirrorDistance(state, sliderValueAfter(alongTrack(move, 'left'), state.distance, { ...MIRROR_RANGE, large: 2 }));
 }
 
 export function mirrorGoal(state: MirrorState): boolean {
