@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
-import { checkedTitles, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
+import { checkedTitles, crowdedTexts, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
 
 const PHYSICS = '物理实验';
 const REFLECTION = '光的反射：拖动入射光线';
@@ -23,6 +23,8 @@ async function centreOf(locator) {
 }
 
 const text = (page, selector) => page.locator(selector).first().innerText();
+/** The accessible name, or else the text, of the focused element. */
+const focusedName = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent?.trim());
 const readout = (page) => page.locator('.lab-readout-part').allTextContents();
 const facts = (page) => page.locator('.lab-facts > *').allInnerTexts();
 
@@ -166,13 +168,14 @@ export const tests = {
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
   },
 
-  async 'reflection: no text overlaps another, an arrowhead or a ray at any angle, at 1280 and 390 px'({ page, url }) {
+  async 'reflection: no text overlaps another, an arrowhead or a ray at any angle, at 1280, 390 and 360 px'({ page, url }) {
     await openSimulation(page, url, PHYSICS, REFLECTION);
     const handle = page.getByRole('slider', { name: '拖动入射光线的端点' });
     const drawing = page.locator('.lab-widget[data-lab="reflection"] svg.lab-drawing');
-    for (const width of [1280, 390]) {
+    for (const width of [1280, 390, 360]) {
       await page.setViewportSize({ width, height: 860 });
-      await eventually(async () => assert.ok((await drawing.boundingBox()).width < width, `the drawing fits ${width} px`));
+      // On a phone the drawing spans the whole width; its texts grow to stay readable.
+      await eventually(async () => assert.ok((await drawing.boundingBox()).width <= width, `the drawing fits ${width} px`));
       await drawing.evaluate((svg) => svg.scrollIntoView({ block: 'center' }));
       const start = await centreOf(handle.locator('circle').last());
       await page.mouse.move(start.x, start.y);
@@ -197,6 +200,45 @@ export const tests = {
     await page.keyboard.press('Enter');
     await eventually(async () => assert.deepEqual(await readout(page), ['入射角 θᵢ = 40°', '反射角 θᵣ = 40°']));
     await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
+  },
+
+  async 'reflection: the ray end is a Tab stop after the reset button and follows the keys as a slider over the angle'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, REFLECTION);
+    const handle = page.getByRole('slider', { name: '拖动入射光线的端点' });
+    const activeLine = () => page.locator('.lab-guide-step.is-active .lab-guide-number').innerText();
+    await page.getByRole('button', { name: '重置这个实验' }).focus();
+    await page.keyboard.press('Tab');
+    await eventually(async () => assert.equal(await focusedName(page), '拖动入射光线的端点'));
+    const end = () => centreOf(handle.locator('circle').last());
+    for (const [key, degrees] of [
+      ['ArrowRight', 26],
+      ['PageUp', 36],
+      ['End', 75],
+      ['ArrowDown', 74],
+      ['PageDown', 64],
+      ['Home', 10],
+      ['ArrowUp', 11],
+      ['PageUp', 21],
+      ['PageUp', 31],
+    ]) {
+      await page.keyboard.press(key);
+      await eventually(async () => {
+        assert.equal(await handle.getAttribute('aria-valuetext'), `入射角 ${degrees} 度`);
+        assert.equal(await handle.getAttribute('aria-valuenow'), String(degrees));
+        assert.deepEqual(await readout(page), [`入射角 θᵢ = ${degrees}°`, `反射角 θᵣ = ${degrees}°`]);
+        // The ray end stands where that angle puts it, 170 from O.
+        const wanted = await clientPoint(page, 'reflection', 320, ...Object.values(incidencePoint(degrees, 170)));
+        const now = await end();
+        assert.ok(Math.hypot(now.x - wanted.x, now.y - wanted.y) < 1.5, `at ${degrees}° the ray end is at ${JSON.stringify(now)}, not ${JSON.stringify(wanted)}`);
+        // Each key is a move let go: an angle tried, so the guide asks for 40°.
+        assert.equal(await activeLine(), '3');
+      });
+    }
+    assert.equal(await page.locator('.lab-target').count(), 1);
+    for (let press = 0; press < 9; press += 1) await page.keyboard.press('ArrowRight');
+    await eventually(async () => assert.equal(await handle.getAttribute('aria-valuetext'), '入射角 40 度'));
+    await assertCompleted(page, 'physics-reflection', REFLECTION, '光的反射定律已掌握');
+    assert.equal(await focusedName(page), '拖动入射光线的端点');
   },
 
   async 'reflection: no serious accessibility fault, and nothing sticks out at 390 px'({ page, url }) {
@@ -294,6 +336,63 @@ export const tests = {
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
   },
 
+  async 'lens: the object is a Tab stop after the reset button; its keys move it as the slider does, and paging down shows every zone'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, LENS);
+    const object = page.getByRole('slider', { name: '拖动物体' });
+    await page.getByRole('button', { name: '重置这个实验' }).focus();
+    await page.keyboard.press('Tab');
+    await eventually(async () => assert.equal(await focusedName(page), '拖动物体'));
+    for (const [key, u] of [
+      ['ArrowLeft', 29],
+      ['ArrowRight', 30],
+      ['ArrowUp', 31],
+      ['ArrowDown', 30],
+      ['End', 45],
+      ['PageDown', 40],
+      ['PageUp', 45],
+      ['Home', 5],
+      ['PageUp', 10],
+      ['End', 45],
+    ]) {
+      await page.keyboard.press(key);
+      await eventually(async () => {
+        assert.equal(await object.getAttribute('aria-valuetext'), `物距 ${u} 厘米`);
+        assert.equal(await object.getAttribute('aria-valuenow'), String(u));
+        assert.equal(await text(page, '.lab-slider-value'), `${u} cm`);
+        // The object stands 3.2 units a centimetre left of the lens.
+        const arrow = await centreOf(object.locator('.optics-object'));
+        const wanted = await clientPoint(page, 'lens', 360, 300 - 3.2 * u, 190);
+        assert.ok(Math.abs(arrow.x - wanted.x) < 1.5, `at ${u} cm the object is at ${arrow.x}, not ${wanted.x}`);
+      });
+    }
+    // Home jumped from 45 to 5 past f < u < 2f: not seen, so not done.
+    assert.equal(await page.locator('.lab-target').count(), 1);
+    // Five a page from 45: 40, 35, 30, 25, 20, 15 is the near zone.
+    for (let press = 0; press < 6; press += 1) await page.keyboard.press('PageDown');
+    await eventually(async () => assert.equal(await object.getAttribute('aria-valuetext'), '物距 15 厘米'));
+    await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
+  },
+
+  async 'lens: at every distance the texts keep apart, "像" clear of the marks\' labels, at 1280, 390 and 360 px'({ page, url }) {
+    await openSimulation(page, url, PHYSICS, LENS);
+    const object = page.getByRole('slider', { name: '拖动物体' });
+    const root = page.locator('.lab-widget[data-lab="lens"]');
+    const drawing = root.locator('svg.lab-drawing');
+    for (const width of [1280, 390, 360]) {
+      await page.setViewportSize({ width, height: 860 });
+      await eventually(async () => assert.ok((await drawing.boundingBox()).width <= width, `the drawing fits ${width} px`));
+      await object.focus();
+      await page.keyboard.press('Home');
+      for (let u = 5; u <= 45; u += 1) {
+        if (u > 5) await page.keyboard.press('ArrowRight');
+        await eventually(async () => {
+          assert.equal(await object.getAttribute('aria-valuetext'), `物距 ${u} 厘米`);
+          assert.deepEqual(await crowdedTexts(root), [], `at ${u} cm and ${width} px`);
+        });
+      }
+    }
+  },
+
   async 'lens: u = f forms no image and is not the near zone; a virtual image is drawn dashed, a real one solid'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     const slider = page.getByRole('slider', { name: '物距 u' });
@@ -389,6 +488,8 @@ export const tests = {
     await eventually(async () => {
       assert.equal(await next.innerText(), '✓ 已完成');
       assert.equal(await next.isDisabled(), true);
+      // The finished button goes out of use; the focus goes on to the reset beside it.
+      assert.equal(await focusedName(page), '重置实验');
       assert.equal(await text(page, '.lab-readout'), '第 5 / 5 步：实验完成');
       assert.match(await page.locator('svg.lab-drawing').textContent(), /ρ = 27\/10 = 2\.7 g\/cm³/);
       assert.equal(await page.locator('.lab-observation.lab-observation-success').count(), 1);
@@ -396,7 +497,7 @@ export const tests = {
     });
     await assertCompleted(page, 'physics-density', DENSITY, '测量固体密度已掌握');
 
-    await page.getByRole('button', { name: '重置实验' }).press('Enter');
+    await page.keyboard.press('Enter');
     await eventually(async () => {
       assert.equal(await text(page, '.lab-readout'), '第 1 / 5 步：实验完成');
       assert.equal(await next.innerText(), '执行下一步：调节天平平衡');

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { labKeyMove, type LabKeyMove } from '../../kit/handles';
 import {
+  LENS_AXIS_Y,
   LENS_START_STATE,
+  LENS_TEXT_SIZES,
+  LENS_TICKS,
   formatImageDistance,
   formatMagnification,
   lensDescription,
@@ -9,10 +13,14 @@ import {
   lensFacts,
   lensGoal,
   lensGuideStep,
+  lensAfterKey,
   lensImage,
+  lensLabels,
   lensMoveTo,
+  lensWarningY,
   zoneOf,
   type LensState,
+  type LensTextSizes,
 } from './lensModel';
 
 describe('lens image', () => {
@@ -141,5 +149,139 @@ describe('lens drag', () => {
     [600, 5],
   ])('a pointer at x = %s gives u = %s', (x, u) => {
     expect(lensDistanceFromPointer(x)).toBe(u);
+  });
+});
+
+describe('lens object by keys', () => {
+  const key = (name: string): LabKeyMove => labKeyMove(name) as LabKeyMove;
+  const at = (u: number): LensState => ({ u, visited: ['far'] });
+
+  it.each([
+    ['ArrowRight', 30, 31],
+    ['ArrowUp', 30, 31],
+    ['ArrowLeft', 30, 29],
+    ['ArrowDown', 30, 29],
+    ['PageUp', 30, 35],
+    ['PageDown', 30, 25],
+    ['PageUp', 43, 45],
+    ['PageDown', 7, 5],
+    ['ArrowLeft', 5, 5],
+    ['ArrowRight', 45, 45],
+    ['Home', 30, 5],
+    ['End', 30, 45],
+  ])('%s from u = %s cm gives %s cm', (name, u, expected) => {
+    expect(lensAfterKey(at(u), key(name)).u).toBe(expected);
+  });
+
+  it.each([
+    // keys pressed from the start, the zones seen, the goal
+    [['PageDown', 'PageDown', 'PageDown', 'PageDown', 'PageDown'], ['far', 'near', 'virtual'], true],
+    // Home jumps across f < u < 2f: the near zone is not seen.
+    [['Home'], ['far', 'virtual'], false],
+    [[...Array(12).fill('ArrowLeft'), 'Home'], ['far', 'near', 'virtual'], true],
+  ])('pressing %o records the zones %o (goal %s)', (keys, zones, goal) => {
+    const state = keys.reduce((current, name) => lensAfterKey(current, key(name)), LENS_START_STATE);
+    expect(state.visited).toEqual(zones);
+    expect(lensGoal(state)).toBe(goal);
+  });
+});
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** A text's box: `em` wide in ems, 1.2 em above the baseline and 0.3 em below it. */
+const textBox = (x: number, y: number, em: number, size: number): Box => ({ left: x - (em * size) / 2, right: x + (em * size) / 2, top: y - 1.2 * size, bottom: y + 0.3 * size });
+
+/** Whether two boxes overlap by more than a rounding error (boxes that touch do not meet). */
+const boxesMeet = (one: Box, other: Box): boolean =>
+  one.left < other.right - 1e-9 && other.left < one.right - 1e-9 && one.top < other.bottom - 1e-9 && other.top < one.bottom - 1e-9;
+
+/** The sizes the texts render at: their own at 1280 px, then the readable floor at 390 and 360 px. */
+const SIZES: [string, LensTextSizes][] = [
+  ['their own sizes', LENS_TEXT_SIZES],
+  ['a phone 390 px wide', { caption: 17.43, warning: 17.43, tick: 17.43, image: 17.43 }],
+  ['a phone 360 px wide', { caption: 19.06, warning: 19.06, tick: 19.06, image: 19.06 }],
+];
+
+const DISTANCES = Array.from({ length: 41 }, (_, index) => index + 5);
+
+describe.each(SIZES)('lens labels at %s', (_, sizes) => {
+  it('keeps the marks\' labels off the image at every distance, below the axis unless the image stands there', () => {
+    for (const u of DISTANCES) {
+      const { image } = lensDrawing(u);
+      const { ticks } = lensLabels(image, sizes);
+      expect(ticks.map(({ text, x }) => [text, x])).toEqual(LENS_TICKS.map(({ text, x }) => [text, x]));
+      ticks.forEach((label, index) => {
+        // The glyphs ("2F", "F": capitals and digits, 0.75 em high on the baseline).
+        const box = { ...textBox(label.x, label.y, LENS_TICKS[index]?.em ?? 1, sizes.tick), top: label.y - 0.75 * sizes.tick, bottom: label.y };
+        // Below the axis and its mark, or above them.
+        expect(box.top > LENS_AXIS_Y + 5 || box.bottom < LENS_AXIS_Y - 5, `at ${u} cm`).toBe(true);
+        if (!image) return;
+        const arrow = { left: image.x - 7, right: image.x + 7, top: Math.min(LENS_AXIS_Y, image.tipY - 14), bottom: Math.max(LENS_AXIS_Y, image.tipY) };
+        expect(boxesMeet(box, arrow), `"${label.text}" at ${label.x} and the image at ${u} cm`).toBe(false);
+      });
+    }
+  });
+
+  it('keeps "像" off the marks\' labels and off its own arrow at every distance', () => {
+    for (const u of DISTANCES) {
+      const { image } = lensDrawing(u);
+      const labels = lensLabels(image, sizes);
+      if (!image || !labels.image) {
+        expect(labels.image).toBeNull();
+        continue;
+      }
+      const box = textBox(labels.image.x, labels.image.y, 1, sizes.image);
+      labels.ticks.forEach((label, index) => {
+        expect(boxesMeet(box, textBox(label.x, label.y, LENS_TICKS[index]?.em ?? 1, sizes.tick)), `at ${u} cm`).toBe(false);
+      });
+      // Beyond the tip (above an upright image, below an inverted one) or beside the head, and off the bottom caption.
+      const beyond = image.tipY < LENS_AXIS_Y ? box.bottom < image.tipY : box.top > image.tipY;
+      expect(beyond || box.left > image.x + 7, `at ${u} cm`).toBe(true);
+      const caption = textBox(280, 338, 13.8, sizes.caption);
+      expect(boxesMeet(box, caption), `at ${u} cm`).toBe(false);
+    }
+  });
+
+  it.each([
+    [30, 'below'],
+    [16, 'below'],
+    [13, 'beside'],
+    [5, 'above'],
+  ])('at u = %s cm puts "像" %s the image', (u, where) => {
+    const image = lensDrawing(u).image;
+    const label = lensLabels(image, sizes).image;
+    const side = label && image && (label.x > image.x ? 'beside' : label.y < image.tipY ? 'above' : 'below');
+    expect(side).toBe(where);
+  });
+
+  it('keeps the off-screen warning under the caption', () => {
+    const caption = textBox(280, 40, 16.4, sizes.caption);
+    const warning = textBox(280, lensWarningY(sizes), 17.5, sizes.warning);
+    expect(boxesMeet(caption, warning)).toBe(false);
+  });
+});
+
+describe('lens labels on a wide screen', () => {
+  it('stand where they stood: the marks\' labels below the axis and "像" under the image at the start', () => {
+    const labels = lensLabels(lensDrawing(30).image);
+    expect(labels.ticks.map(({ y }) => y)).toEqual([212, 212, 212, 212]);
+    expect(labels.image?.x).toBeCloseTo(348, 9);
+    expect(labels.image?.y).toBeCloseTo(207 + 18.6, 9);
+    expect(lensWarningY()).toBeCloseTo(60, 0);
+  });
+
+  it('moves "2F" above the axis when the image stands at 2F', () => {
+    const labels = lensLabels(lensDrawing(20).image);
+    expect(labels.ticks.map(({ text, y }) => [text, y < LENS_AXIS_Y])).toEqual([
+      ['2F', false],
+      ['F', false],
+      ['F', false],
+      ['2F', true],
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber, roundTo } from '../../kit/numbers';
 
 export const LENS_HEIGHT = 360;
@@ -141,3 +142,104 @@ export function lensFacts(u: number): string[] {
 }
 
 export const lensValueText = (u: number): string => `物距 ${u} 厘米`;
+
+/** Five centimetres a Page Up or Page Down: paging from 30 down shows 25, 20, 15, 10 and 5, each zone in turn. */
+const KEY_RANGE = { min: LENS_MIN, max: LENS_MAX, step: 1, large: 5 };
+
+/**
+ * The object under a key, as a slider over the object distance (the slider below the drawing
+ * reads the same): a centimetre an arrow (right and up farther), five a page, Home and End to
+ * 5 cm and 45 cm. Every distance a key shows counts for the zones, as the slider's do.
+ */
+export const lensAfterKey = (state: LensState, move: LabKeyMove): LensState => lensMoveTo(state, sliderValueAfter(move, state.u, KEY_RANGE));
+
+/** Baselines of the captions at the top and at the bottom, and of the marks' labels below the axis. */
+export const LENS_CAPTION_Y = 40;
+const WARNING_Y = 60;
+export const LENS_BOTTOM_CAPTION_Y = LENS_HEIGHT - 22;
+export const LENS_TICK_Y = LENS_AXIS_Y + 22;
+
+/** The marks of the focal points on the axis, with the width of their labels in em. */
+export const LENS_TICKS = [
+  { x: 236, text: '2F', em: 1.15 },
+  { x: 268, text: 'F', em: 0.6 },
+  { x: 332, text: 'F', em: 0.6 },
+  { x: 364, text: '2F', em: 1.15 },
+] as const;
+
+/** Sizes in drawing units the lens drawing's texts render at (their own on a wide screen, larger on a phone). */
+export interface LensTextSizes {
+  /** The caption at the top. */
+  readonly caption: number;
+  /** The off-screen warning under it. */
+  readonly warning: number;
+  /** The marks' labels "2F" and "F". */
+  readonly tick: number;
+  /** "像" beside the image. */
+  readonly image: number;
+}
+
+export const LENS_TEXT_SIZES: LensTextSizes = { caption: 15, warning: 13, tick: 13, image: 13 };
+
+/** Units kept between a text and whatever it would touch. */
+const TEXT_GAP = 2;
+/** A text's box reaches about 1.2 em above its baseline and 0.3 em below it. */
+const BOX_ABOVE = 1.2;
+const BOX_BELOW = 0.3;
+
+/**
+ * The off-screen warning's baseline: under the caption, however large the two are drawn (the
+ * boxes are taken generously, so the two may touch and still leave room between the glyphs).
+ */
+export function lensWarningY(sizes: LensTextSizes = LENS_TEXT_SIZES): number {
+  return Math.max(WARNING_Y, LENS_CAPTION_Y + BOX_BELOW * sizes.caption + BOX_ABOVE * sizes.warning);
+}
+
+/** Half the width of the image arrow's head, the widest part of the image, and its length. */
+const IMAGE_HALF_WIDTH = 7;
+const IMAGE_HEAD = 14;
+
+export interface LensLabel {
+  readonly text: string;
+  /** The middle of its baseline. */
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface LensLabels {
+  readonly ticks: readonly LensLabel[];
+  /** "像", where an image forms. */
+  readonly image: LensLabel | null;
+}
+
+/**
+ * Where the marks' labels and "像" stand. A mark's label is below the axis, unless a real image
+ * standing at that mark runs through it (around u = 2f the image stands at 2F): then it goes to
+ * the other side of the axis, which a real image never reaches. "像" is above the tip of an
+ * upright image and below the tip of an inverted one; where that would put it among the marks'
+ * labels below the axis (beyond 2f the tip is just under it), it goes on below their row, and
+ * where it would reach the bottom caption, beside the arrow's head.
+ */
+export function lensLabels(image: { readonly x: number; readonly tipY: number } | null, sizes: LensTextSizes = LENS_TEXT_SIZES): LensLabels {
+  const tickHalf = (em: number) => (em * sizes.tick) / 2;
+  const below = LENS_TICK_Y;
+  const above = LENS_AXIS_Y - 5 - TEXT_GAP - BOX_BELOW * sizes.tick;
+  // Only a real image, inverted, reaches below the axis.
+  const crossed = (x: number, em: number) =>
+    image !== null && image.tipY > below - BOX_ABOVE * sizes.tick && Math.abs(image.x - x) < IMAGE_HALF_WIDTH + tickHalf(em);
+  const ticks = LENS_TICKS.map(({ x, text, em }) => ({ text, x, y: crossed(x, em) ? above : below }));
+  if (!image) return { ticks, image: null };
+  if (image.tipY <= LENS_AXIS_Y) return { ticks, image: { text: '像', x: image.x, y: image.tipY - 4 - BOX_BELOW * sizes.image } };
+  const y = image.tipY + 3 + BOX_ABOVE * sizes.image;
+  const rowBottom = below + BOX_BELOW * sizes.tick;
+  const amongTicks =
+    y - BOX_ABOVE * sizes.image < rowBottom + TEXT_GAP &&
+    LENS_TICKS.some(({ x, em }, index) => ticks[index]?.y === below && Math.abs(x - image.x) < sizes.image / 2 + tickHalf(em) + TEXT_GAP);
+  if (amongTicks) return { ticks, image: { text: '像', x: image.x, y: rowBottom + TEXT_GAP + BOX_ABOVE * sizes.image } };
+  // A long image reaching down to the bottom caption's row carries the label beside its head.
+  const captionTop = LENS_BOTTOM_CAPTION_Y - BOX_ABOVE * sizes.caption;
+  if (y + BOX_BELOW * sizes.image > captionTop - TEXT_GAP) {
+    return { ticks, image: { text: '像', x: image.x + IMAGE_HALF_WIDTH + TEXT_GAP + sizes.image / 2, y: image.tipY - IMAGE_HEAD / 2 + 0.36 * sizes.image } };
+  }
+  return { ticks, image: { text: '像', x: image.x, y } };
+}

@@ -1,19 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { arrowHeadPoints } from './arrowHead';
+import { labKeyMove, type LabKeyMove } from '../../kit/handles';
 import {
-  REFLECTION_NORMAL_LABEL,
   REFLECTION_START,
   REFLECTION_START_STATE,
+  REFLECTION_TEXT_SIZES,
+  angleLabelClearance,
   incidenceFromPointer,
+  reflectionAfterKey,
   reflectionDrag,
   reflectionFacts,
   reflectionGeometry,
   reflectionGoal,
   reflectionGuideStep,
   reflectionHint,
+  reflectionLayout,
   reflectionPreset,
   reflectionRelease,
   type ReflectionState,
+  type ReflectionTextSizes,
 } from './reflectionModel';
 
 interface Box {
@@ -30,8 +35,9 @@ function textBox(x: number, y: number, glyphs: number, size: number, anchor: 'st
   return { left, right: left + width, top: y - 1.2 * size, bottom: y + 0.3 * size };
 }
 
+/** Whether two boxes overlap by more than a rounding error (boxes that touch do not meet). */
 const boxesMeet = (one: Box, other: Box): boolean =>
-  one.left < other.right && other.left < one.right && one.top < other.bottom && other.top < one.bottom;
+  one.left < other.right - 1e-9 && other.left < one.right - 1e-9 && one.top < other.bottom - 1e-9 && other.top < one.bottom - 1e-9;
 
 /** Distance from point p to the segment from a to b. */
 function distanceToSegment(p: { x: number; y: number }, a: { x: number; y: number }, b: { x: number; y: number }): number {
@@ -52,8 +58,17 @@ function segmentMeetsBox(a: { x: number; y: number }, b: { x: number; y: number 
 }
 
 const O = { x: 280, y: 232 };
-const CAPTION = textBox(280, 38, 21, 15, 'middle');
 const ANGLES = Array.from({ length: 66 }, (_, index) => index + 10);
+
+/** Every text at the same size, as on a phone, where the smallest readable size lifts them all. */
+const evenSizes = (size: number): ReflectionTextSizes => ({ caption: size, label: size, angle: size, hint: size });
+
+/** The sizes the texts render at: their own at 1280 px, then the readable floor at 390 and 360 px. */
+const SIZES: [string, ReflectionTextSizes][] = [
+  ['their own sizes', REFLECTION_TEXT_SIZES],
+  ['a phone 390 px wide', evenSizes(17.43)],
+  ['a phone 360 px wide', evenSizes(19.06)],
+];
 
 describe('reflection drag', () => {
   it.each([
@@ -90,7 +105,7 @@ describe('reflection geometry', () => {
   });
 });
 
-describe('reflection texts clear of the drawing', () => {
+describe('reflection texts at their own sizes', () => {
   it.each([
     [10, 'end'],
     [15, 'end'],
@@ -103,13 +118,29 @@ describe('reflection texts clear of the drawing', () => {
     expect(reflectionHint(theta).anchor).toBe(anchor);
   });
 
+  it('keeps the caption and "法线" where they stood on a wide screen', () => {
+    expect(reflectionLayout()).toEqual({ captionY: 38, normalLabel: { x: 288, y: 59 } });
+  });
+});
+
+describe.each(SIZES)('reflection texts clear of the drawing, at %s', (_, sizes) => {
+  const { captionY, normalLabel } = reflectionLayout(sizes);
+  const caption = textBox(280, captionY, 21, sizes.caption, 'middle');
+
+  it('keeps the caption inside the board', () => {
+    expect(caption.top).toBeGreaterThanOrEqual(0);
+    // The glyphs keep below the board's edge at y 8: they take the middle of the box.
+    expect(captionY - 0.9 * sizes.caption).toBeGreaterThanOrEqual(8);
+  });
+
   it('keeps "拖我" off the caption, the handle and the incident ray at every angle', () => {
     for (const theta of ANGLES) {
-      const hint = reflectionHint(theta);
-      const box = textBox(hint.x, hint.y, 2, 12, hint.anchor);
-      const { a } = reflectionGeometry(theta);
-      expect(boxesMeet(box, CAPTION), `at ${theta}°`).toBe(false);
+      const hint = reflectionHint(theta, sizes);
+      const box = textBox(hint.x, hint.y, 2, sizes.hint, hint.anchor);
+      const { a } = reflectionGeometry(theta, sizes.angle);
+      expect(boxesMeet(box, caption), `at ${theta}°`).toBe(false);
       expect(segmentMeetsBox(a, O, box), `at ${theta}°`).toBe(false);
+      expect(box.left, `at ${theta}°`).toBeGreaterThanOrEqual(8);
       // The halo around the handle has radius 18.
       const nearestX = Math.max(box.left, Math.min(a.x, box.right));
       const nearestY = Math.max(box.top, Math.min(a.y, box.bottom));
@@ -118,10 +149,10 @@ describe('reflection texts clear of the drawing', () => {
   });
 
   it('keeps "法线" clear of the caption and of the reflected arrowhead at every angle', () => {
-    const label = textBox(REFLECTION_NORMAL_LABEL.x, REFLECTION_NORMAL_LABEL.y, 2, 13, 'start');
-    expect(boxesMeet(label, CAPTION)).toBe(false);
+    const label = textBox(normalLabel.x, normalLabel.y, 2, sizes.label, 'start');
+    expect(boxesMeet(label, caption)).toBe(false);
     for (const theta of ANGLES) {
-      const { b } = reflectionGeometry(theta);
+      const { b } = reflectionGeometry(theta, sizes.angle);
       const corners = arrowHeadPoints(b, O)
         .split(' ')
         .map((pair) => pair.split(',').map(Number));
@@ -133,20 +164,27 @@ describe('reflection texts clear of the drawing', () => {
       };
       expect(boxesMeet(label, head), `at ${theta}°`).toBe(false);
       expect(segmentMeetsBox(O, b, label), `at ${theta}°`).toBe(false);
+      // The ray's stroke reaches 2 beside its line and past its round end; the face draws the
+      // glyphs' box 0.25 em below the baseline.
+      const glyphs = { ...label, bottom: normalLabel.y + 0.25 * sizes.label };
+      const reach = { left: glyphs.left - 2, right: glyphs.right + 2, top: glyphs.top - 2, bottom: glyphs.bottom + 2 };
+      expect(segmentMeetsBox(O, b, reach), `at ${theta}°`).toBe(false);
     }
   });
 
   it('keeps each angle label off the normal and off its own ray at every angle', () => {
+    // A label is about 0.85 em wide and 1.5 em high in its font box; a ray's stroke is 4 wide.
+    const clearance = angleLabelClearance(sizes.angle);
+    expect(clearance).toBeGreaterThanOrEqual(0.85 * sizes.angle + 2 - 0.01);
     for (const theta of ANGLES) {
-      const { a, b, incidentLabel, reflectedLabel } = reflectionGeometry(theta);
+      const { a, b, incidentLabel, reflectedLabel } = reflectionGeometry(theta, sizes.angle);
       const top = { x: 280, y: 54 };
       for (const [label, ray] of [
         [incidentLabel, a],
         [reflectedLabel, b],
       ] as const) {
-        // A 14-unit label is about 12 wide and 21 high in its font box; a ray's stroke is 4 wide.
-        expect(distanceToSegment(label, O, top), `at ${theta}°`).toBeGreaterThanOrEqual(13.9);
-        expect(distanceToSegment(label, O, ray), `at ${theta}°`).toBeGreaterThanOrEqual(13.9);
+        expect(distanceToSegment(label, O, top), `at ${theta}°`).toBeGreaterThanOrEqual(clearance - 0.1);
+        expect(distanceToSegment(label, O, ray), `at ${theta}°`).toBeGreaterThanOrEqual(clearance - 0.1);
       }
     }
   });
@@ -156,7 +194,7 @@ describe('reflection texts clear of the drawing', () => {
     [20, 'outside'],
     [40, 'inside'],
   ])('at %s° the θᵢ label sits %s its angle', (theta, where) => {
-    const { incidentLabel } = reflectionGeometry(theta);
+    const { incidentLabel } = reflectionGeometry(theta, sizes.angle);
     const degrees = (Math.atan2(280 - incidentLabel.x, 232 - incidentLabel.y) * 180) / Math.PI;
     expect(degrees < theta).toBe(where === 'inside');
   });
@@ -215,5 +253,36 @@ describe('reflection goal, guide and facts', () => {
 
   it('writes both angles as the same value', () => {
     expect(reflectionFacts(40)).toEqual(['θᵢ = 40°', 'θᵣ = 40°', 'θᵢ = θᵣ']);
+  });
+});
+
+describe('reflection ray end by keys', () => {
+  const key = (name: string): LabKeyMove => labKeyMove(name) as LabKeyMove;
+  const at = (theta: number, tried = false): ReflectionState => ({ theta, tried });
+
+  it.each([
+    ['ArrowRight', at(25), 26],
+    ['ArrowUp', at(25), 26],
+    ['ArrowLeft', at(25), 24],
+    ['ArrowDown', at(25), 24],
+    ['PageUp', at(25), 35],
+    ['PageDown', at(25), 15],
+    ['PageDown', at(15), 10],
+    ['PageUp', at(70), 75],
+    ['ArrowRight', at(75), 75],
+    ['ArrowLeft', at(10), 10],
+    ['Home', at(40), 10],
+    ['End', at(40), 75],
+  ])('%s from %o sets the angle to %s°', (name, state, theta) => {
+    expect(reflectionAfterKey(state, key(name)).theta).toBe(theta);
+  });
+
+  it('counts a key that leaves the start angle as a tried angle, and reaches 40° by arrows from the start', () => {
+    expect(reflectionAfterKey(REFLECTION_START_STATE, key('ArrowRight'))).toEqual({ theta: 26, tried: true });
+    let state = REFLECTION_START_STATE;
+    for (let press = 0; press < 15; press += 1) state = reflectionAfterKey(state, key('ArrowRight'));
+    expect(state.theta).toBe(40);
+    expect(reflectionGoal(state.theta)).toBe(true);
+    expect(reflectionGuideStep(state, false)).toBe(2);
   });
 });

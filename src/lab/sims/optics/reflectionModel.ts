@@ -1,4 +1,5 @@
 import { clamp, roundTo } from '../../kit/numbers';
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import type { SvgPoint } from '../../kit/pointer';
 
 export const REFLECTION_HEIGHT = 320;
@@ -14,25 +15,52 @@ export const REFLECTION_MIN = 10;
 export const REFLECTION_MAX = 75;
 export const REFLECTION_INCIDENT_ARC = 42;
 export const REFLECTION_REFLECTED_ARC = 58;
-/** The caption's baseline, and the font sizes of the caption and of the hint "拖我" (the stylesheet's). */
+/** The caption's baseline where the texts have their own sizes. */
 export const REFLECTION_CAPTION_Y = 38;
-const CAPTION_SIZE = 15;
-const HINT_SIZE = 12;
-/** How far "拖我" stands above the handle, and how far its end stays left of the handle's centre. */
-const HINT_RISE = 26;
-const HINT_SIDE = 24;
 /** Units kept between a text and whatever it would touch. */
 const TEXT_GAP = 2;
 /** A text's box reaches about 1.2 em above its baseline and 0.3 em below it. */
 const BOX_ABOVE = 1.2;
 const BOX_BELOW = 0.3;
-/** Distance an angle label's centre keeps from the lines beside it: half its font box, slanted along a ray, and half a ray's stroke. */
-const LABEL_CLEARANCE = 14;
+/** How far "拖我" stands above the handle, and how far its end stays left of the handle's centre. */
+const HINT_RISE = 26;
+const HINT_SIDE = 24;
+/** "法线" beside the top end of the normal, where the texts have their own sizes. */
+const NORMAL_LABEL: SvgPoint = { x: REFLECTION_O.x + 8, y: REFLECTION_NORMAL_TOP + 5 };
+
 /**
- * "法线" stands beside the top end of the normal, above the reflected ray's end and arrowhead at
- * every angle (at the smallest, 10°, the end is at y 64.6) and below the caption.
+ * Sizes in drawing units the drawing's texts render at: their own on a wide screen, larger on a
+ * phone, where the drawing is shown small (the caption, the labels "法线" and "平面镜", the angle
+ * labels and "拖我").
  */
-export const REFLECTION_NORMAL_LABEL: SvgPoint = { x: REFLECTION_O.x + 8, y: REFLECTION_NORMAL_TOP + 5 };
+export interface ReflectionTextSizes {
+  readonly caption: number;
+  readonly label: number;
+  readonly angle: number;
+  readonly hint: number;
+}
+
+export const REFLECTION_TEXT_SIZES: ReflectionTextSizes = { caption: 15, label: 13, angle: 14, hint: 12 };
+
+export interface ReflectionLayout {
+  readonly captionY: number;
+  readonly normalLabel: SvgPoint;
+}
+
+/**
+ * Where the caption and "法线" stand. "法线" is beside the top end of the normal, above the
+ * reflected ray's end and arrowhead at every angle (at the smallest, 10°, the end is highest, at
+ * y 64.6); the caption is above it. Grown on a phone, "法线" rises by twice what its box grows
+ * below the baseline, so that its glyphs keep clear of the ray's round end, and the caption takes
+ * the room it needs from the top margin.
+ */
+export function reflectionLayout(sizes: ReflectionTextSizes = REFLECTION_TEXT_SIZES): ReflectionLayout {
+  const growth = Math.max(0, sizes.label - REFLECTION_TEXT_SIZES.label);
+  const normalY = NORMAL_LABEL.y - 2 * BOX_BELOW * growth;
+  // The boxes are taken generously: the two may touch and still leave room between the glyphs.
+  const captionY = Math.min(REFLECTION_CAPTION_Y, normalY - BOX_ABOVE * sizes.label - BOX_BELOW * sizes.caption);
+  return { captionY, normalLabel: { x: NORMAL_LABEL.x, y: normalY } };
+}
 
 /**
  * The incidence angle for a pointer at `point`, or `current` when the move is refused: the
@@ -92,11 +120,21 @@ export interface ReflectionGeometry {
  * the opening there leaves it clear of both lines; in a narrower angle it moves out beside the
  * ray, on the side away from the normal.
  */
-function angleLabelDegrees(theta: number, radius: number): number {
+function angleLabelDegrees(theta: number, radius: number, size: number): number {
   const radians = (theta * Math.PI) / 180;
-  if (radius * Math.sin(radians / 2) >= LABEL_CLEARANCE) return theta / 2;
-  return theta + (Math.asin(LABEL_CLEARANCE / radius) * 180) / Math.PI;
+  const clearance = angleLabelClearance(size);
+  if (radius * Math.sin(radians / 2) >= clearance) return theta / 2;
+  return theta + (Math.asin(clearance / radius) * 180) / Math.PI;
 }
+
+/**
+ * Distance an angle label's centre keeps from the lines beside it: half its font box, slanted
+ * along a ray (6/7 em), and half a ray's stroke.
+ */
+export const angleLabelClearance = (size: number): number => (6 / 7) * size + 2;
+
+/** The baseline that centres an angle label's glyphs on `centreY`. */
+export const angleLabelBaseline = (centreY: number, size: number): number => centreY + 0.36 * size;
 
 function arcPath(degrees: number, radius: number, side: -1 | 1): string {
   const start = pointFromNormal(0, radius, side);
@@ -106,14 +144,18 @@ function arcPath(degrees: number, radius: number, side: -1 | 1): string {
   return `M ${start.x} ${start.y} A ${radius} ${radius} 0 0 ${sweep} ${end.x} ${end.y}`;
 }
 
-export function reflectionGeometry(theta: number): ReflectionGeometry {
+/** The geometry at incidence `theta`, with angle labels of `angleSize` units kept off the lines. */
+export function reflectionGeometry(theta: number, angleSize = REFLECTION_TEXT_SIZES.angle): ReflectionGeometry {
+  // The labels stand one of their own sizes outside their arcs.
+  const incidentRadius = REFLECTION_INCIDENT_ARC + angleSize;
+  const reflectedRadius = REFLECTION_REFLECTED_ARC + angleSize;
   return {
     a: pointFromNormal(theta, REFLECTION_RAY_LENGTH, -1),
     b: pointFromNormal(theta, REFLECTION_RAY_LENGTH, 1),
     incidentArc: arcPath(theta, REFLECTION_INCIDENT_ARC, -1),
     reflectedArc: arcPath(theta, REFLECTION_REFLECTED_ARC, 1),
-    incidentLabel: pointFromNormal(angleLabelDegrees(theta, REFLECTION_INCIDENT_ARC + 14), REFLECTION_INCIDENT_ARC + 14, -1),
-    reflectedLabel: pointFromNormal(angleLabelDegrees(theta, REFLECTION_REFLECTED_ARC + 14), REFLECTION_REFLECTED_ARC + 14, 1),
+    incidentLabel: pointFromNormal(angleLabelDegrees(theta, incidentRadius, angleSize), incidentRadius, -1),
+    reflectedLabel: pointFromNormal(angleLabelDegrees(theta, reflectedRadius, angleSize), reflectedRadius, 1),
   };
 }
 
@@ -128,13 +170,13 @@ export interface ReflectionHint {
  * "拖我" stands above the handle while it clears the caption there; a handle near the top, at
  * small angles, carries it on its left instead, away from the rays.
  */
-export function reflectionHint(theta: number): ReflectionHint {
+export function reflectionHint(theta: number, sizes: ReflectionTextSizes = REFLECTION_TEXT_SIZES): ReflectionHint {
   const a = pointFromNormal(theta, REFLECTION_RAY_LENGTH, -1);
   const above = a.y - HINT_RISE;
-  const captionBottom = REFLECTION_CAPTION_Y + BOX_BELOW * CAPTION_SIZE;
-  if (above - BOX_ABOVE * HINT_SIZE >= captionBottom + TEXT_GAP) return { x: a.x, y: above, anchor: 'middle' };
+  const captionBottom = reflectionLayout(sizes).captionY + BOX_BELOW * sizes.caption;
+  if (above - BOX_ABOVE * sizes.hint >= captionBottom + TEXT_GAP) return { x: a.x, y: above, anchor: 'middle' };
   // Baseline a little below the centre, so the word's box is centred on the handle.
-  return { x: a.x - HINT_SIDE, y: a.y + ((BOX_ABOVE - BOX_BELOW) / 2) * HINT_SIZE, anchor: 'end' };
+  return { x: a.x - HINT_SIDE, y: a.y + ((BOX_ABOVE - BOX_BELOW) / 2) * sizes.hint, anchor: 'end' };
 }
 
 export const reflectionGoal = (theta: number): boolean => theta === REFLECTION_PRESET;
@@ -164,3 +206,16 @@ export function reflectionFacts(theta: number): string[] {
 }
 
 export const reflectionValueText = (theta: number): string => `入射角 ${theta} 度`;
+
+/** Ten degrees a Page Up or Page Down. */
+const KEY_RANGE = { min: REFLECTION_MIN, max: REFLECTION_MAX, step: 1, large: 10 };
+
+/**
+ * The ray end under a key, as a slider over the incidence angle: a degree an arrow (right and
+ * up larger), ten a page, Home and End to 10° and 75°. Each key is a whole move, pressed and let
+ * go, so one that leaves the start angle counts as a tried angle, as a drag let go does.
+ */
+export function reflectionAfterKey(state: ReflectionState, move: LabKeyMove): ReflectionState {
+  const theta = sliderValueAfter(move, state.theta, KEY_RANGE);
+  return reflectionRelease(theta === state.theta ? state : { ...state, theta });
+}
