@@ -336,15 +336,15 @@ export const tests = {
     await assertCompleted(page, 'physics-lens', LENS, '凸透镜成像规律已掌握');
   },
 
-  async 'lens: the object is a Tab stop after the reset button; its keys move it as the slider does, and paging down shows every zone'({ page, url }) {
+  async 'lens: the object is a Tab stop after the reset button; its arrows move it the way they point, its other keys as the slider does, and paging down shows every zone'({ page, url }) {
     await openSimulation(page, url, PHYSICS, LENS);
     const object = page.getByRole('slider', { name: '拖动物体' });
     await page.getByRole('button', { name: '重置这个实验' }).focus();
     await page.keyboard.press('Tab');
     await eventually(async () => assert.equal(await focusedName(page), '拖动物体'));
     for (const [key, u] of [
-      ['ArrowLeft', 29],
-      ['ArrowRight', 30],
+      ['ArrowRight', 29],
+      ['ArrowLeft', 30],
       ['ArrowUp', 31],
       ['ArrowDown', 30],
       ['End', 45],
@@ -384,7 +384,8 @@ export const tests = {
       await object.focus();
       await page.keyboard.press('Home');
       for (let u = 5; u <= 45; u += 1) {
-        if (u > 5) await page.keyboard.press('ArrowRight');
+        // Up is farther, as on the slider.
+        if (u > 5) await page.keyboard.press('ArrowUp');
         await eventually(async () => {
           assert.equal(await object.getAttribute('aria-valuetext'), `物距 ${u} 厘米`);
           assert.deepEqual(await crowdedTexts(root), [], `at ${u} cm and ${width} px`);

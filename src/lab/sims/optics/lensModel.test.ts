@@ -157,16 +157,16 @@ describe('lens object by keys', () => {
   const at = (u: number): LensState => ({ u, visited: ['far'] });
 
   it.each([
-    ['ArrowRight', 30, 31],
+    ['ArrowLeft', 30, 31],
     ['ArrowUp', 30, 31],
-    ['ArrowLeft', 30, 29],
+    ['ArrowRight', 30, 29],
     ['ArrowDown', 30, 29],
     ['PageUp', 30, 35],
     ['PageDown', 30, 25],
     ['PageUp', 43, 45],
     ['PageDown', 7, 5],
-    ['ArrowLeft', 5, 5],
-    ['ArrowRight', 45, 45],
+    ['ArrowRight', 5, 5],
+    ['ArrowLeft', 45, 45],
     ['Home', 30, 5],
     ['End', 30, 45],
   ])('%s from u = %s cm gives %s cm', (name, u, expected) => {
@@ -178,7 +178,7 @@ describe('lens object by keys', () => {
     [['PageDown', 'PageDown', 'PageDown', 'PageDown', 'PageDown'], ['far', 'near', 'virtual'], true],
     // Home jumps across f < u < 2f: the near zone is not seen.
     [['Home'], ['far', 'virtual'], false],
-    [[...Array(12).fill('ArrowLeft'), 'Home'], ['far', 'near', 'virtual'], true],
+    [[...Array(12).fill('ArrowRight'), 'Home'], ['far', 'near', 'virtual'], true],
   ])('pressing %o records the zones %o (goal %s)', (keys, zones, goal) => {
     const state = keys.reduce((current, name) => lensAfterKey(current, key(name)), LENS_START_STATE);
     expect(state.visited).toEqual(zones);

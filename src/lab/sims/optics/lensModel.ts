@@ -1,4 +1,4 @@
-import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import { alongTrack, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber, roundTo } from '../../kit/numbers';
 
 export const LENS_HEIGHT = 360;
@@ -148,10 +148,13 @@ const KEY_RANGE = { min: LENS_MIN, max: LENS_MAX, step: 1, large: 5 };
 
 /**
  * The object under a key, as a slider over the object distance (the slider below the drawing
- * reads the same): a centimetre an arrow (right and up farther), five a page, Home and End to
- * 5 cm and 45 cm. Every distance a key shows counts for the zones, as the slider's do.
+ * reads the same): a centimetre an arrow, five a page, Home and End to 5 cm and 45 cm. The
+ * object stands left of the lens, so left and right move it the way they point (left farther),
+ * and up is farther as on the slider. Every distance a key shows counts for the zones, as the
+ * slider's do.
  */
-export const lensAfterKey = (state: LensState, move: LabKeyMove): LensState => lensMoveTo(state, sliderValueAfter(move, state.u, KEY_RANGE));
+export const lensAfterKey = (state: LensState, move: LabKeyMove): LensState =>
+  lensMoveTo(state, sliderValueAfter(alongTrack(move, 'left'), state.u, KEY_RANGE));
 
 /** Baselines of the captions at the top and at the bottom, and of the marks' labels below the axis. */
 export const LENS_CAPTION_Y = 40;
