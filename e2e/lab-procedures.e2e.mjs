@@ -87,6 +87,8 @@ export const tests = {
       assert.equal(await next.isDisabled(), true);
       assert.deepEqual(await readout(page), ['第 5 / 5 步：过滤完成']);
       assert.equal(await page.locator('.lab-observation.lab-observation-success').count(), 1);
+      // The step button went out of use and handed the focus on to the reset.
+      assert.equal((await focusedText(page)).trim(), '重置实验');
     });
     await assertCompleted(page, 'chem-filtration', FILTRATION, '过滤操作已掌握');
 

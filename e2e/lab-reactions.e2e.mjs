@@ -14,11 +14,18 @@ const widget = (page, name) => page.locator(`.lab-widget[data-lab="${name}"]`);
 const text = (locator) => locator.textContent();
 const button = (page, name, label) => widget(page, name).getByRole('button', { name: label });
 
+/** The text of the focused button, or '' when the focus is not on a button. */
+const focusedButton = (page) => page.evaluate(() => (document.activeElement?.tagName === 'BUTTON' ? document.activeElement.textContent.trim() : ''));
+
+/** A button that went out of use when pressed has handed the focus on to `next`. */
+async function assertFocusHandedTo(page, next) {
+  await eventually(async () => assert.equal(await focusedButton(page), next, `the focus goes on to "${next}"`));
+}
+
 /** Moves the focus with Tab until it rests on the button whose text starts with `label`, then presses `key`. */
 async function pressByKeyboard(page, label, key = 'Enter') {
   for (let step = 0; step < 80; step += 1) {
-    const focused = await page.evaluate(() => (document.activeElement?.tagName === 'BUTTON' ? document.activeElement.textContent.trim() : ''));
-    if (focused.startsWith(label)) {
+    if ((await focusedButton(page)).startsWith(label)) {
       await page.keyboard.press(key);
       return;
     }
@@ -44,7 +51,7 @@ async function shoot(page, name) {
     await resizeTo(page, { width, height: 900 });
     await widget(page, name).scrollIntoViewIfNeeded();
     await eventually(() => assertNoHorizontalScroll(page, `${name} at ${width} px`));
-    await page.locator('.labpage-stage').screenshot({ path: `/tmp/lab-reactions-${name}-${width}.png` });
+    await page.locator('.labpage-stage').screenshot({ path: `test-results/lab-reactions-${name}-${width}.png` });
   }
   await resizeTo(page, { width: 1280, height: 860 });
 }
@@ -158,7 +165,11 @@ export const tests = {
 
   async 'titration by keyboard alone'({ page, url }) {
     await openSimulation(page, url, CHEMISTRY, TITLES.neutralization);
-    await titrationToEndPoint(page, (label) => pressByKeyboard(page, label, label === '加入 5 滴' ? 'Space' : 'Enter'));
+    await titrationToEndPoint(page, async (label) => {
+      await pressByKeyboard(page, label, label === '加入 5 滴' ? 'Space' : 'Enter');
+      // The indicator's button goes out of use; the drops are what comes next.
+      if (label === '滴入酚酞') await assertFocusHandedTo(page, '滴加 1 滴 NaOH');
+    });
     await assertCompleted(page, 'neutralization', '中和反应已掌握');
   },
 
@@ -234,6 +245,7 @@ export const tests = {
     // The button keeps the focus from step to step.
     for (let i = 0; i < 4; i += 1) await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
     await eventually(async () => assert.equal(await button(page, 'co2', '✓ 已完成').isDisabled(), true));
+    await assertFocusHandedTo(page, '重置实验');
     await assertCompleted(page, 'co2', 'CO₂ 制取与检验已掌握');
   },
 
@@ -302,6 +314,9 @@ export const tests = {
     await openSimulation(page, url, CHEMISTRY, TITLES.oxygen);
     await pressByKeyboard(page, '下一步：');
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await button(page, 'oxygen', '已完成观察').isDisabled(), true));
+    // Nothing follows the last step in its row: the reset is what is left to do.
+    await assertFocusHandedTo(page, '重置这个实验');
     await assertCompleted(page, 'oxygen', '已掌握');
   },
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RotateCcw } from 'lucide-react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
+import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabTextSize } from '../../kit/LabKit';
 import {
   DILUTION_HEIGHT,
   DILUTION_OPTIONS,
@@ -20,6 +20,7 @@ import {
   dilutionTakeaway,
   type DilutionScene,
 } from './dilutionModel';
+import { bottleLabelLines, dilutionAcidLabel, dilutionRodLabel, uprightBottleLabels } from './proceduresLayout';
 import './procedures.css';
 
 export function AcidDilutionLab({ completed, onComplete }: LabSimulationProps) {
@@ -93,7 +94,7 @@ function PouringBottle({ side, lines, stream }: { side: 'right' | 'left'; lines:
   const cx = right ? 450 : 110;
   const cy = right ? 100 : 82;
   const labelX = right ? 456 : 104;
-  const firstLine = cy - 3 + (lines.length === 1 ? 9 : 0);
+  const baselines = bottleLabelLines(lines.length, lines.length === 1 ? cy + 6 : cy + 6.5, useLabTextSize(13));
   return (
     <g>
       <g transform={`rotate(${right ? -100 : 100} ${cx} ${cy})`}>
@@ -101,7 +102,7 @@ function PouringBottle({ side, lines, stream }: { side: 'right' | 'left'; lines:
         <rect className="procedures-bottle" x={cx - 11} y={cy - 58} width={22} height={18} rx={3} />
       </g>
       {lines.map((line, index) => (
-        <text key={line} className="procedures-bottle-label" x={labelX} y={firstLine + index * 19} textAnchor="middle">
+        <text key={line} className="procedures-bottle-label" x={labelX} y={baselines[index]} textAnchor="middle">
           {line}
         </text>
       ))}
@@ -115,6 +116,10 @@ function PouringBottle({ side, lines, stream }: { side: 'right' | 'left'; lines:
 
 function DilutionPicture({ scene }: { scene: DilutionScene }) {
   const labelClass = scene.danger ? 'procedures-hot-label' : 'lab-drawing-label';
+  const label = useLabTextSize(13);
+  const rodLabel = dilutionRodLabel(scene.rod?.length ?? 0, label);
+  const acidLabel = dilutionAcidLabel(useLabTextSize(12));
+  const bottle = uprightBottleLabels(label);
   return (
     <>
       <text className={scene.danger ? 'lab-drawing-caption procedures-danger-caption' : 'lab-drawing-caption'} x={280} y={38} textAnchor="middle">
@@ -132,7 +137,7 @@ function DilutionPicture({ scene }: { scene: DilutionScene }) {
       ) : null}
       <path className="procedures-glass" d="M 164 96 L 170 102 L 170 258 Q 170 266 178 266 L 302 266 Q 310 266 310 258 L 310 102 L 316 96" />
       {scene.kind === 'water-into-acid' ? (
-        <text className="procedures-in-beaker" x={180} y={246}>
+        <text className="procedures-in-beaker" x={acidLabel.x} y={acidLabel.y}>
           浓硫酸
         </text>
       ) : null}
@@ -143,10 +148,10 @@ function DilutionPicture({ scene }: { scene: DilutionScene }) {
       {scene.rod ? (
         <g>
           <line className="procedures-rod" x1={262} y1={80} x2={226} y2={258} />
-          <text className="lab-drawing-label" x={96} y={104}>
+          <text className="lab-drawing-label" x={rodLabel.x} y={104}>
             {scene.rod}
           </text>
-          <line className="procedures-pointer" x1={scene.rod.length > 3 ? 166 : 140} y1={108} x2={250} y2={130} />
+          <line className="procedures-pointer" x1={rodLabel.pointerX} y1={108} x2={250} y2={130} />
         </g>
       ) : null}
 
@@ -159,10 +164,10 @@ function DilutionPicture({ scene }: { scene: DilutionScene }) {
           </text>
           <rect className="procedures-bottle" x={420} y={170} width={62} height={92} rx={10} />
           <rect className="procedures-bottle" x={440} y={154} width={22} height={18} rx={3} />
-          <text className="procedures-bottle-label" x={451} y={210} textAnchor="middle">
+          <text className={bottle.nameUnder ? 'lab-drawing-label' : 'procedures-bottle-label'} x={451} y={bottle.name} textAnchor="middle">
             浓硫酸
           </text>
-          <text className="procedures-bottle-label" x={451} y={229} textAnchor="middle">
+          <text className="procedures-bottle-label" x={451} y={bottle.strength} textAnchor="middle">
             98%
           </text>
         </g>

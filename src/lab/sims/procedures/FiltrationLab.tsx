@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RotateCcw } from 'lucide-react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
+import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabTextSize } from '../../kit/LabKit';
 import {
   FILTRATION_FACTS,
   FILTRATION_HEIGHT,
@@ -20,14 +20,15 @@ import {
   filtrationShowsPaper,
   filtrationStatus,
 } from './filtrationModel';
+import { filtrationLegend } from './proceduresLayout';
 import './procedures.css';
 
 const GUIDE = filtrationGuideSteps();
 
 const LEGEND = [
-  { heading: '一贴', top: 84, lines: ['滤纸紧贴漏斗内壁，无气泡'] },
-  { heading: '二低', top: 148, lines: ['滤纸边缘低于漏斗口', '液面低于滤纸边缘'] },
-  { heading: '三靠', top: 232, lines: ['烧杯口靠玻璃棒', '玻璃棒靠三层滤纸', '漏斗下端靠烧杯内壁'] },
+  { heading: '一贴', lines: ['滤纸紧贴漏斗内壁，无气泡'] },
+  { heading: '二低', lines: ['滤纸边缘低于漏斗口', '液面低于滤纸边缘'] },
+  { heading: '三靠', lines: ['烧杯口靠玻璃棒', '玻璃棒靠三层滤纸', '漏斗下端靠烧杯内壁'] },
 ] as const;
 
 export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
@@ -81,6 +82,7 @@ function FiltrationPicture({ n }: { n: number }) {
   const { left, width, rim, bottom } = RECEIVER;
   const right = left + width;
   const stemInner = FUNNEL_STEM.x + 16;
+  const legend = filtrationLegend(LEGEND, useLabTextSize(13));
   return (
     <>
       <text className="lab-drawing-caption" x={280} y={38} textAnchor="middle">
@@ -114,17 +116,10 @@ function FiltrationPicture({ n }: { n: number }) {
         滤液
       </text>
 
-      {LEGEND.map((block) => (
-        <g key={block.heading}>
-          <text className="procedures-legend-heading" x={330} y={block.top}>
-            {block.heading}
-          </text>
-          {block.lines.map((line, index) => (
-            <text key={line} className="procedures-legend-line" x={330} y={block.top + 22 + index * 20}>
-              {line}
-            </text>
-          ))}
-        </g>
+      {legend.lines.map((line) => (
+        <text key={line.text} className={line.heading ? 'procedures-legend-heading' : 'procedures-legend-line'} x={legend.x} y={line.y}>
+          {line.text}
+        </text>
       ))}
     </>
   );

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlaskConical } from 'lucide-react';
 import { LabDoneChip, LabDrawing, LabFacts, LabReadout, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
 import type { LabSimulationProps } from '../../kit/contract';
+import { drawingTextSize } from '../../kit/handles';
 import {
   CO2_GUIDE,
-  CO2_HEIGHT,
   CO2_START,
   CO2_TAKEAWAY,
   MARBLE_PIECES,
@@ -17,7 +17,8 @@ import {
   co2Prompt,
   nextCo2Step,
 } from './co2Model';
-import { ReactionButton, ReactionControls, ReactionObservation, ReactionResetButton } from './ReactionParts';
+import { co2Layout } from './reactionsLayout';
+import { DrawingScaleProbe, ReactionButton, ReactionControls, ReactionObservation, ReactionResetButton } from './ReactionParts';
 import './reactions.css';
 
 /** The tube ends near the jar's bottom so that the heavier gas pushes the air out upwards. */
@@ -43,6 +44,8 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
   const done = completed || goal;
   const picture = co2Picture(performed);
   const observation = co2Observation(performed);
+  const [scale, setScale] = useState(1);
+  const layout = co2Layout(drawingTextSize(13, scale), drawingTextSize(12, scale));
 
   return (
     <LabWidget name="co2">
@@ -62,11 +65,12 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
           <ReactionResetButton onClick={() => setPerformed(CO2_START)} />
         </ReactionControls>
       </LabToolbar>
-      <LabDrawing height={CO2_HEIGHT} label="二氧化碳制取与检验实验装置示意图">
+      <LabDrawing height={layout.height} label="二氧化碳制取与检验实验装置示意图">
+        <DrawingScaleProbe onScale={setScale} />
         <text className="reactions-caption" x={280} y={38} textAnchor="middle">
           制取并检验 CO₂：按操作提示逐步完成
         </text>
-        <text x={380} y={68} textAnchor="middle" className="reactions-equation">
+        <text x={layout.equation.x} y={layout.equation.y} textAnchor="middle" className="reactions-equation">
           CaCO₃ + 2HCl → CaCl₂ + H₂O + CO₂↑
         </text>
         {/* Delivery tube from the stopper: down to the jar's bottom while collecting, into the limewater for the test. */}
@@ -78,7 +82,7 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
         {/* Thistle funnel reaching below the liquid. */}
         <path d="M196 72 q-18 -20 0 -26 h16 q18 6 0 26" className="reactions-glass" />
         <path d="M204 72 V250" className="reactions-tube reactions-funnel-stem" />
-        <text x={136} y={64} textAnchor="middle" className="reactions-label">
+        <text x={136} y={layout.funnelLabelY} textAnchor="middle" className="reactions-label">
           长颈漏斗
         </text>
         <text x={104} y={214} textAnchor="middle" className="reactions-label">
@@ -115,7 +119,7 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
             <line x1={398} y1={154} x2={466} y2={140} className="reactions-splint-stick" />
             <circle cx={398} cy={154} r={3} className="reactions-splint-tip" />
             <path d="M398 149 q-5 -6 0 -11 q5 -5 0 -11" className="reactions-splint-smoke" />
-            <text x={462} y={124} textAnchor="middle" className="reactions-small">
+            <text x={layout.splintLabelX} y={124} textAnchor="middle" className="reactions-small">
               燃着的木条熄灭
             </text>
           </g>
@@ -134,7 +138,7 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
           </text>
         ) : null}
         {picture.turbid ? (
-          <text x={500} y={274} textAnchor="middle" className="reactions-small">
+          <text x={layout.turbid.x} y={layout.turbid.y} textAnchor="middle" className="reactions-small">
             变浑浊
           </text>
         ) : null}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
 import type { LabSimulationProps } from '../../kit/contract';
+import { drawingTextSize } from '../../kit/handles';
 import {
   COMBUSTION_GUIDE,
-  COMBUSTION_HEIGHT,
   COMBUSTION_START,
   COMBUSTION_TAKEAWAY,
   combustionActiveStep,
@@ -13,7 +13,8 @@ import {
   oxygenTubeLabel,
   underwaterBurns,
 } from './combustionModel';
-import { ReactionActions } from './ReactionParts';
+import { combustionLayout } from './reactionsLayout';
+import { DrawingScaleProbe, ReactionActions } from './ReactionParts';
 import './reactions.css';
 
 const OXYGEN_BUBBLES = [
@@ -38,6 +39,8 @@ export default function CombustionLab({ completed, onComplete }: LabSimulationPr
   useGoalReport(goal, onComplete, oxygenOn);
   const done = completed || goal;
   const burning = underwaterBurns(oxygenOn);
+  const [scale, setScale] = useState(1);
+  const layout = combustionLayout(drawingTextSize(13, scale), drawingTextSize(12, scale));
 
   return (
     <LabWidget name="combustion">
@@ -57,32 +60,33 @@ export default function CombustionLab({ completed, onComplete }: LabSimulationPr
         />
         <LabResetButton onClick={() => setOxygenOn(COMBUSTION_START)} />
       </LabToolbar>
-      <LabDrawing height={COMBUSTION_HEIGHT} label="探究燃烧的条件：铜片上的白磷和红磷、热水中的白磷">
+      <LabDrawing height={layout.height} label="探究燃烧的条件：铜片上的白磷和红磷、热水中的白磷">
+        <DrawingScaleProbe onScale={setScale} />
         {/* Beaker of hot water. */}
         <path d="M130 132 V318 q0 16 16 16 H414 q16 0 16 -16 V132" className="reactions-glass" />
         <path d="M134 150 H426 V316 q0 14 -14 14 H148 q-14 0 -14 -14 Z" className="reactions-hot-water" />
-        <text x={280} y={318} textAnchor="middle" className="reactions-small">
+        <text x={layout.hotWater.x} y={layout.hotWater.y} textAnchor="middle" className="reactions-small">
           热水约 80℃（使白磷达到着火点，红磷未达到）
         </text>
         {/* Oxygen tube: in from the left, down inside the beaker, ending beside the phosphorus. */}
         <path d="M40 92 H146 V292 H250" className="reactions-tube" />
         {/* Copper strip across the top. */}
         <rect x={112} y={118} width={336} height={10} rx={3} className="reactions-copper" />
-        <text x={470} y={128} textAnchor="middle" className="reactions-label">
+        <text x={layout.copperLabelX} y={128} textAnchor="middle" className="reactions-label">
           铜片
         </text>
         <ellipse cx={200} cy={113} rx={14} ry={6} className="reactions-white-p" />
         <Flame x={200} y={108} />
-        <text x={200} y={60} textAnchor="middle" className="reactions-label">
+        <text x={200} y={layout.topLabelY} textAnchor="middle" className="reactions-label">
           白磷
         </text>
         <ellipse cx={360} cy={113} rx={14} ry={6} className="reactions-red-p" />
-        <text x={360} y={60} textAnchor="middle" className="reactions-label">
+        <text x={360} y={layout.topLabelY} textAnchor="middle" className="reactions-label">
           红磷
         </text>
         {/* White phosphorus under the water. */}
         <ellipse cx={290} cy={294} rx={14} ry={6} className="reactions-white-p" />
-        <text x={330} y={272} textAnchor="start" className="reactions-label">
+        <text x={layout.underwaterLabelX} y={272} textAnchor="start" className="reactions-label">
           热水中的白磷
         </text>
         {burning ? (
@@ -93,10 +97,10 @@ export default function CombustionLab({ completed, onComplete }: LabSimulationPr
             ))}
           </>
         ) : null}
-        <text x={28} y={80} textAnchor="start" className="reactions-label">
+        <text x={layout.tubeLabelX} y={80} textAnchor="start" className="reactions-label">
           {oxygenTubeLabel(oxygenOn)}
         </text>
-        <text x={280} y={362} textAnchor="middle" className="reactions-note">
+        <text x={280} y={layout.noteY} textAnchor="middle" className="reactions-note">
           燃烧需要：可燃物 + 与氧气接触 + 温度达到着火点
         </text>
       </LabDrawing>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport } from '../../kit/LabKit';
+import { LabDrawing, LabFacts, LabMasteredBadge, LabReadout, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabTextSize } from '../../kit/LabKit';
 import type { LabSimulationProps } from '../../kit/contract';
 import {
   OXYGEN_CAPTION,
@@ -16,6 +16,7 @@ import {
   oxygenReadout,
   oxygenWaterIn,
 } from './oxygenModel';
+import { oxygenClampLabelY } from './reactionsLayout';
 import { ReactionActions, ReactionButton } from './ReactionParts';
 import './reactions.css';
 
@@ -58,9 +59,7 @@ export default function OxygenContentLab({ completed, onComplete }: LabSimulatio
         {/* Tube from the bottle's top to the beaker, with its clamp. */}
         <path d="M196 96 V82 H430 V292" className="reactions-tube" />
         <rect x={306} y={waterIn ? 70 : 74} width={12} height={waterIn ? 30 : 18} rx={3} className={waterIn ? 'reactions-clamp is-open' : 'reactions-clamp'} />
-        <text x={312} y={116} textAnchor="middle" className="reactions-small">
-          止水夹
-        </text>
+        <ClampLabel />
         {/* Gas bottle with its stopper and the spoon of red phosphorus. */}
         <path d="M142 96 H198 V118 Q246 130 246 170 V318 q0 12 -12 12 H106 q-12 0 -12 -12 V170 Q94 130 142 118 Z" className="reactions-glass" />
         {waterIn ? <rect x={98} y={BOTTLE_FLOOR - WATER_HEIGHT} width={144} height={WATER_HEIGHT} rx={6} className="reactions-water" /> : null}
@@ -97,5 +96,14 @@ export default function OxygenContentLab({ completed, onComplete }: LabSimulatio
       <LabFacts facts={OXYGEN_FACTS} done={done} doneChip={<LabMasteredBadge />} target="按步骤操作：点燃红磷 → 冷却 → 打开止水夹 → 观察" />
       <LabStepGuide steps={OXYGEN_GUIDE} activeStep={oxygenActiveStep(performed)} done={done} takeaway={OXYGEN_TAKEAWAY} />
     </LabWidget>
+  );
+}
+
+/** "止水夹" under the clamp, lower where it renders larger so that it keeps clear of the open clamp. */
+function ClampLabel() {
+  return (
+    <text x={312} y={oxygenClampLabelY(useLabTextSize(12))} textAnchor="middle" className="reactions-small">
+      止水夹
+    </text>
   );
 }
