@@ -631,6 +631,29 @@ const READABLE = {
       assert.ok(Math.hypot(p.x - on(theta).x, p.y - on(theta).y) < 1e-6, `P at ${JSON.stringify(p)}, not at ${theta}°`);
     });
   },
+  async 'inscribed: P by keys from beside A all the way round to its other side, over the zone around B'(page) {
+    const handle = widget(page, 'inscribed').getByRole('slider', { name: '拖动圆周上的点 P', exact: true });
+    const at = async () => {
+      const p = await handleAt(page, 'inscribed');
+      return (Math.round((Math.atan2(p.y - 180, p.x - 280) * 180) / Math.PI) + 360) % 360;
+    };
+    // Ten degrees a press from just past A, clockwise; the step into the zone around B lands past it.
+    const stops = [137, 147, 157, 167, 177, 187, 197, 207, 217, 227, 237, 247, 257, 267, 277, 287, 297, 307, 317, 327, 337, 347, 357, 7, 17, 27, 37, 57, 67, 77, 87, 97, 107, 117, 123];
+    for (const [index, theta] of stops.entries()) {
+      await handle.press(index === 0 ? 'Home' : 'PageUp');
+      await eventually(async () => {
+        assert.equal(await at(), theta);
+        assert.deepEqual(await drawingFaults(page, 'inscribed'), [], `at ${theta}°`);
+      });
+    }
+    // The near side of B's zone, by single degrees back from past it.
+    await handle.press('End');
+    for (let press = 0; press < 67; press += 1) await handle.press('ArrowLeft');
+    await eventually(async () => {
+      assert.equal(await at(), 43);
+      assert.deepEqual(await drawingFaults(page, 'inscribed'), [], 'at 43°');
+    });
+  },
 };
 
 /**
@@ -655,10 +678,24 @@ async function holdHandle(page, lab, states, pointOf, reached) {
   await page.mouse.up();
 }
 
+// On a phone the drawing spans the screen and its texts are lifted to the smallest readable size,
+// larger in the drawing's units than on a desktop: the same walks hold there.
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+];
+
 for (const [name, walk] of Object.entries(READABLE)) {
   const lab = name.slice(0, name.indexOf(':'));
   tests[`${name}: no text leaves the board or meets another, none lies under a halo or over a mark`] = async ({ page, url }) => {
     await open(page, url, lab);
     await walk(page);
   };
+  for (const size of PHONES) {
+    tests[`${name}, ${size.width} px wide: no text leaves the board or meets another, none lies under a halo or over a mark`] = async ({ page, url }) => {
+      await page.setViewportSize(size);
+      await open(page, url, lab);
+      await walk(page);
+    };
+  }
 }

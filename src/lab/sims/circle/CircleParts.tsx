@@ -1,6 +1,7 @@
-import { type PointerEvent, type ReactNode } from 'react';
-import { LabReadout, LabSlider, draggableClass, type LabSliderProps } from '../../kit/LabKit';
-import type { BoardLabel, Point, ReadoutPart } from './circleGeometry';
+import { useMemo, type ReactNode } from 'react';
+import { LabHandle, LabReadout, LabSlider, useLabTextSize, type LabDrag, type LabSliderProps } from '../../kit/LabKit';
+import type { LabKeyMove } from '../../kit/handles';
+import { boardFontsAtLeast, type BoardFonts, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
 import './circle.css';
 
 /** A text of the drawing at its model position. */
@@ -42,11 +43,20 @@ export function CircleSlider({
   return <LabSlider {...rest} className={wide ? 'circle-slider is-wide' : 'circle-slider'} />;
 }
 
+/** The sizes the board's texts render at in the drawing being drawn (call it inside the drawing). */
+export function useBoardFonts(): BoardFonts {
+  const least = useLabTextSize(0);
+  return useMemo(() => boardFontsAtLeast(least), [least]);
+}
+
 /**
- * A draggable handle: a halo, a disc and a white dot or a letter. It carries the slider role
- * for assistive technology; keyboard users set the same value with the slider below the drawing.
+ * A draggable handle: a halo, a disc and a white dot or a letter, with the kit's hit area around
+ * the halo. It is a slider with a Tab stop of its own; `onKey` answers its keys in the
+ * simulation's own steps.
  */
-export function CircleHandle({
+export function CircleHandle<Item extends string>({
+  drag,
+  item,
   at,
   halo,
   tone,
@@ -55,10 +65,11 @@ export function CircleHandle({
   valueNow,
   valueMin,
   valueMax,
-  dragging,
-  onPress,
+  onKey,
   children,
 }: {
+  drag: LabDrag<Item>;
+  item: Item;
   at: Point;
   halo: number;
   tone: 'brand' | 'gold';
@@ -67,24 +78,27 @@ export function CircleHandle({
   valueNow: number;
   valueMin: number;
   valueMax: number;
-  dragging: boolean;
-  onPress: (event: PointerEvent<Element>) => void;
+  onKey: (move: LabKeyMove) => void;
   children?: ReactNode;
 }) {
   return (
-    <g
-      className={draggableClass(dragging, 'circle-handle')}
-      role="slider"
-      aria-label={name}
-      aria-valuetext={valueText}
-      aria-valuenow={valueNow}
-      aria-valuemin={valueMin}
-      aria-valuemax={valueMax}
-      onPointerDown={onPress}
+    <LabHandle
+      drag={drag}
+      item={item}
+      x={at.x}
+      y={at.y}
+      width={2 * halo}
+      className="circle-handle"
+      name={name}
+      valueText={valueText}
+      valueNow={valueNow}
+      valueMin={valueMin}
+      valueMax={valueMax}
+      onKey={onKey}
     >
       <circle className={`circle-handle-halo is-${tone}`} cx={at.x} cy={at.y} r={halo} />
       <circle className={`circle-handle-disc is-${tone}`} cx={at.x} cy={at.y} r={11} />
       {children ?? <circle className="circle-handle-dot" cx={at.x} cy={at.y} r={4} />}
-    </g>
+    </LabHandle>
   );
 }

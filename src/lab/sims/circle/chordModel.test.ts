@@ -1,4 +1,5 @@
-import { CHORD_HALO, CHORD_MAX, CHORD_MIN, CHORD_START, CHORD_STEP, chordDistanceAt, chordFigure, chordGoal, chordTexts, withChordDistance } from './chordModel';
+import type { LabKeyMove } from '../../kit/handles';
+import { CHORD_HALO, CHORD_MAX, CHORD_MIN, CHORD_START, CHORD_STEP, chordAfterKey, chordDistanceAt, chordFigure, chordGoal, chordTexts, withChordDistance } from './chordModel';
 
 /** Every distance the slider and the drag can set. */
 const DISTANCES = Array.from({ length: (CHORD_MAX - CHORD_MIN) / CHORD_STEP + 1 }, (_, step) => CHORD_MIN + step * CHORD_STEP);
@@ -97,6 +98,23 @@ describe('chord handle', () => {
     expect(toBox(handle, { left: labels.m.x, right: labels.m.x + 11, top: labels.m.y - 11, bottom: labels.m.y })).toBeGreaterThan(CHORD_HALO);
     // B's dot has radius 5.
     expect(b.x - handle.x).toBeGreaterThan(CHORD_HALO + 5);
+  });
+});
+
+describe('chord handle keys', () => {
+  const step = (axis: 'x' | 'y', by: 1 | -1, large = false): LabKeyMove => ({ kind: 'step', axis, by, large });
+  it.each([
+    ['up raises the chord half a centimetre', 4, step('y', 1), 4.5],
+    ['right does the same', 4, step('x', 1), 4.5],
+    ['down and left lower it', 4, step('y', -1), 3.5],
+    ['left', 4, step('x', -1), 3.5],
+    ['Page Up a whole centimetre', 4, step('y', 1, true), 5],
+    ['Page Down stops at the lowest distance', 2.5, step('y', -1, true), 2],
+    ['up at the top stays there', 8, step('y', 1), 8],
+    ['Home', 6, { kind: 'edge', to: 'min' }, 2],
+    ['End', 4, { kind: 'edge', to: 'max' }, 8],
+  ] as const)('%s: from d = %s', (_name, d, move, after) => {
+    expect(chordAfterKey({ d }, move)).toEqual({ d: after });
   });
 });
 

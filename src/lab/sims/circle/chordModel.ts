@@ -1,5 +1,20 @@
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
-import { equationSign, labelBeside, nearest, type BoardLabel, type LabelHalf, type Point, type ReadoutPart } from './circleGeometry';
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import {
+  BOARD_FONTS,
+  boxesMeet,
+  distanceToBox,
+  equationSign,
+  inkBox,
+  labelBeside,
+  lineBox,
+  nearest,
+  textWidth,
+  type BoardFonts,
+  type BoardLabel,
+  type Point,
+  type ReadoutPart,
+} from './circleGeometry';
 
 /** The chord lab: a chord of a circle of radius 10 cm moved up and down by its distance d = OM. */
 export interface ChordState {
@@ -34,14 +49,12 @@ export const CHORD_HALO = 22;
  * at M shows, and clear of B's dot.
  */
 const HANDLE_FROM_B = 29;
-/** Half the width of the label "AB = 18.4 cm" in its 13-unit font. */
-const AB_LABEL_HALF = 41;
-/** Half the ink box of the label "r=10" in its 13-unit font. */
-const R_LABEL_HALF: LabelHalf = { width: 15, height: 5 };
 /** The AB label stands this far above the chord. */
 const AB_LABEL_RISE = 11;
 /** How far the halo reaches sideways at the foot of the AB label, rounded up to a whole unit. */
 const HALO_REACH_AT_LABEL = Math.ceil(Math.sqrt(CHORD_HALO ** 2 - AB_LABEL_RISE ** 2));
+/** Room kept between a label and a letter or the halo. */
+const GAP = 3;
 
 /**
  * The distance set by a pointer at board height `y` while the chord is held: the nearest half
@@ -53,6 +66,10 @@ export function chordDistanceAt(y: number): number {
 
 /** The slider sets d to its own value. */
 export const withChordDistance = (_state: ChordState, d: number): ChordState => ({ d });
+
+/** The handle as a slider: up (or right) raises the chord half a centimetre, Page Up and Page Down a whole one, Home and End to its ends. */
+export const chordAfterKey = (state: ChordState, move: LabKeyMove): ChordState =>
+  withChordDistance(state, sliderValueAfter(move, state.d, { min: CHORD_MIN, max: CHORD_MAX, step: CHORD_STEP, large: 1 }));
 
 export const chordGoal = (state: ChordState): boolean => Math.abs(state.d - 6) < 0.01;
 
@@ -78,16 +95,34 @@ export interface ChordFigure {
   };
 }
 
-export function chordFigure({ d }: ChordState): ChordFigure {
+/**
+ * "OM=…" beside OM at its middle; where OM is short that puts it on the line of "M", so it starts
+ * after the letter instead, and where the handle then leaves it no room, it goes down a line,
+ * after the letters M and O.
+ */
+function omLabel(m: Point, mLabel: BoardLabel, oLabel: BoardLabel, handle: Point, text: string, fonts: BoardFonts): BoardLabel {
+  const beside: BoardLabel = { x: O.x + 10, y: (O.y + m.y) / 2 + 4, text, anchor: 'start' };
+  const mBox = lineBox(mLabel, fonts.letter);
+  if (!boxesMeet(lineBox(beside, fonts.small), mBox, GAP)) return beside;
+  const after = { ...beside, x: mBox.right + GAP };
+  if (distanceToBox(handle, inkBox(after, fonts.small)) > CHORD_HALO + 1) return after;
+  return { ...after, x: Math.max(mBox.right, lineBox(oLabel, fonts.letter).right) + 2 * GAP, y: mLabel.y + 1.1 * Math.max(fonts.letter, fonts.small) };
+}
+
+/** The figure with its labels placed for texts of the sizes given (the style sheet's own by default). */
+export function chordFigure({ d }: ChordState, fonts: BoardFonts = BOARD_FONTS): ChordFigure {
   const m = { x: O.x, y: O.y - UNITS_PER_CM * d };
   const half = Math.sqrt(Math.max(0, RADIUS * RADIUS - (UNITS_PER_CM * d) ** 2));
   const a = { x: m.x - half, y: m.y };
   const b = { x: m.x + half, y: m.y };
   const am = shownHalf(d);
-  const omY = (O.y + m.y) / 2 + 4;
   const handle = { x: b.x - HANDLE_FROM_B, y: m.y };
+  const abText = `AB = ${formatFixed(2 * am, 1)} cm`;
   // Centred over M unless the handle is that close: a short chord pushes the label left of it.
-  const abX = Math.min(m.x, handle.x - HALO_REACH_AT_LABEL - AB_LABEL_HALF);
+  const abX = Math.min(m.x, handle.x - HALO_REACH_AT_LABEL - GAP - textWidth(abText, fonts.small) / 2);
+  const mLabel: BoardLabel = { x: m.x + 10, y: m.y + 24, text: 'M', anchor: 'start' };
+  const oLabel: BoardLabel = { x: O.x + 12, y: O.y + 22, text: 'O', anchor: 'start' };
+  const letterEm = fonts.letter / BOARD_FONTS.letter;
   const squares = RADIUS_CM * RADIUS_CM;
   return {
     o: O,
@@ -98,15 +133,15 @@ export function chordFigure({ d }: ChordState): ChordFigure {
     handle,
     square: { x: 268, y: m.y, side: 12 },
     labels: {
-      o: { x: O.x + 12, y: O.y + 22, text: 'O', anchor: 'start' },
-      a: { x: a.x - 24, y: a.y + 8, text: 'A', anchor: 'start' },
+      o: oLabel,
+      // A larger letter grows to the left, away from its dot.
+      a: { x: a.x - 24 * letterEm, y: a.y + 8, text: 'A', anchor: 'start' },
       b: { x: b.x + 12, y: b.y + 8, text: 'B', anchor: 'start' },
-      m: { x: m.x + 10, y: m.y + 24, text: 'M', anchor: 'start' },
+      m: mLabel,
       // Beside OA on the side away from M: above it, a short OM would put the label on the chord.
-      r: labelBeside(O, a, m, R_LABEL_HALF, 'r=10'),
-      // A short OM puts its label on the line of "M": then it starts after the letter instead of on it.
-      om: { x: O.x + (omY - (m.y + 24) < 16 ? 26 : 10), y: omY, text: `OM=${formatLabNumber(d)}`, anchor: 'start' },
-      ab: { x: abX, y: m.y - AB_LABEL_RISE, text: `AB = ${formatFixed(2 * am, 1)} cm`, anchor: 'middle' },
+      r: labelBeside(O, a, m, { width: textWidth('r=10', fonts.small) / 2, height: 0.39 * fonts.small }, 'r=10'),
+      om: omLabel(m, mLabel, oLabel, handle, `OM=${formatLabNumber(d)}`, fonts),
+      ab: { x: abX, y: m.y - AB_LABEL_RISE, text: abText, anchor: 'middle' },
       equation: {
         x: 280,
         y: 350,

@@ -33,7 +33,8 @@ describe('the five simulations of the group', () => {
     expect(drawing?.firstElementChild?.getAttribute('height')).toBe(String(height - 16));
     const handles = [...root.querySelectorAll('.circle-handle')];
     expect(handles.map((handle) => handle.getAttribute('aria-label'))).toEqual(handleNames);
-    for (const handle of handles) expect(handle.hasAttribute('tabindex')).toBe(false);
+    // Each handle is a slider of its own, one Tab stop.
+    for (const handle of handles) expect([handle.getAttribute('role'), handle.getAttribute('tabindex')]).toEqual(['slider', '0']);
     // Every shape comes before the first handle; only texts and the other handles may follow it.
     const after: Element[] = [];
     for (let next = handles[0]?.nextElementSibling; next; next = next.nextElementSibling) after.push(next);
@@ -76,5 +77,29 @@ describe('the five simulations of the group', () => {
     expect(onComplete).toHaveBeenCalledTimes(calls);
     // Leaving the goal shows the goal chip again until the host marks the simulation completed.
     expect(root.querySelector('.lab-target')).not.toBeNull();
+  });
+
+  it.each([
+    // simulation, then for each handle worked: its name, the keys pressed on it, what it announces after them
+    ['chord', [['拖动弦 AB 的垂直位置', ['ArrowUp', 'ArrowUp', 'ArrowRight', 'ArrowUp'], '圆心到弦的距离 6 厘米']]],
+    ['inscribed', [['拖动圆周上的点 P', ['ArrowLeft'], '∠APB 等于 40.0 度']]],
+    [
+      'pythagoras',
+      [
+        ['拖动直角边 a 的端点', ['ArrowRight', 'ArrowRight'], '直角边 a 为 3'],
+        ['拖动直角边 b 的端点', ['ArrowUp', 'ArrowUp'], '直角边 b 为 4'],
+      ],
+    ],
+    ['tangent', [['拖动圆外点 P', ['PageDown', 'PageDown', 'PageDown', 'ArrowDown'], 'OP 10.0 厘米，PT 6.00 厘米']]],
+    ['trig', [['拖动点 B 改变角 A', ['PageDown', 'PageDown', 'PageDown'], '角 A 为 30 度，sinA 0.500']]],
+  ] as const)('%s reaches its goal by the keys on its handles', (name, steps) => {
+    const { root, onComplete } = show(name);
+    for (const [handle, keys, valueText] of steps) {
+      const slider = within(root).getByRole('slider', { name: handle });
+      for (const key of keys) fireEvent.keyDown(slider, { key });
+      expect(slider.getAttribute('aria-valuetext')).toBe(valueText);
+    }
+    expect(onComplete).toHaveBeenCalled();
+    expect(root.querySelector('.lab-fact-done')).not.toBeNull();
   });
 });

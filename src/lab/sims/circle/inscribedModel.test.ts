@@ -1,5 +1,6 @@
 import { pointAt } from './circleGeometry';
-import { INSCRIBED_START, inscribedAfterMove, inscribedAngles, inscribedFigure, inscribedGoal, inscribedTexts } from './inscribedModel';
+import type { LabKeyMove } from '../../kit/handles';
+import { INSCRIBED_START, inscribedAfterKey, inscribedAfterMove, inscribedAngles, inscribedFigure, inscribedGoal, inscribedTexts } from './inscribedModel';
 
 const O = { x: 280, y: 180 };
 /** A pointer on the ray from O in the board direction `phi`, `distance` units out. */
@@ -33,6 +34,37 @@ describe('inscribed drag', () => {
   it('follows the pointer direction whatever its distance from O', () => {
     expect(inscribedAfterMove(INSCRIBED_START, { x: 280, y: -400 }).theta).toBe(270);
     expect(inscribedAfterMove(INSCRIBED_START, { x: 900, y: 180 }).theta).toBe(0);
+  });
+});
+
+describe('inscribed handle keys', () => {
+  const step = (by: 1 | -1, large = false): LabKeyMove => ({ kind: 'step', axis: 'x', by, large });
+  it.each([
+    // name, θ before, key, θ after: right and up go clockwise on the screen, a degree a step
+    ['right from the top', 270, step(1), 271],
+    ['left from the top', 270, step(-1), 269],
+    ['Page Up ten degrees', 270, step(1, true), 280],
+    ['over the x axis', 359, step(1), 0],
+    ['Home: just past A on the major arc', 270, { kind: 'edge', to: 'min' }, 137],
+    ['End: just short of A on the minor arc', 270, { kind: 'edge', to: 'max' }, 123],
+    ['over the zone around B onto the minor arc', 43, step(1), 57],
+    ['back over it onto the major arc', 57, step(-1), 43],
+    ['Page Up into the zone goes over it', 40, step(1, true), 57],
+  ] as const)('%s: θ %s → %s, the move accepted', (_name, theta, move, after) => {
+    expect(inscribedAfterKey({ theta, moved: false }, move)).toEqual({ theta: after, moved: true });
+  });
+
+  it.each([
+    ['left at the end next to A', 137, step(-1)],
+    ['right at the other end', 123, step(1)],
+    ['Home at that end', 137, { kind: 'edge', to: 'min' }],
+  ] as const)('%s leaves P where it is and counts no move', (_name, theta, move) => {
+    const state = { theta, moved: false };
+    expect(inscribedAfterKey(state, move)).toBe(state);
+  });
+
+  it('a single key from the start reaches the goal, P staying on the major arc', () => {
+    expect(inscribedGoal(inscribedAfterKey(INSCRIBED_START, step(1)))).toBe(true);
   });
 });
 

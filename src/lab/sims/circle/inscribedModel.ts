@@ -1,6 +1,21 @@
 import { formatFixed } from '../../kit/numbers';
 import { angleAtVertex } from '../../kit/geometry';
-import { nearest, pointAt, toDegrees, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import {
+  BOARD_FONTS,
+  boxesMeet,
+  distanceToBox,
+  inkBox,
+  lineBox,
+  nearest,
+  pointAt,
+  textWidth,
+  toDegrees,
+  type BoardFonts,
+  type BoardLabel,
+  type Point,
+  type ReadoutPart,
+} from './circleGeometry';
 
 /** The inscribed-angle lab: P moves on a circle through the fixed points A and B. */
 export interface InscribedState {
@@ -34,6 +49,28 @@ export function inscribedAfterMove(state: InscribedState, point: Point): Inscrib
   if (phi < 0) phi += 360;
   if (arcDistance(phi, A_DIRECTION) < FIXED_POINT_ZONE || arcDistance(phi, B_DIRECTION) < FIXED_POINT_ZONE) return state;
   return { theta: nearest(phi), moved: true };
+}
+
+/** P's place on its track as a slider: degrees clockwise on the screen from A, so B lies at 280. */
+export const inscribedAlong = ({ theta }: InscribedState): number => (((theta - A_DIRECTION) % 360) + 360) % 360;
+
+/** The ends of the track: just past A on either side, where a drag stops too. */
+export const INSCRIBED_ALONG_MIN = FIXED_POINT_ZONE;
+export const INSCRIBED_ALONG_MAX = 360 - FIXED_POINT_ZONE;
+
+/**
+ * The state after a key on P's handle: a degree along the circle per arrow (right and up
+ * clockwise), ten for Page Up and Page Down, Home and End to either side of A. A step that would
+ * land in the zone around B goes over it onto the far side, as a drag past B does. A key that
+ * moves P counts as an accepted move.
+ */
+export function inscribedAfterKey(state: InscribedState, move: LabKeyMove): InscribedState {
+  const along = inscribedAlong(state);
+  let next = sliderValueAfter(move, along, { min: INSCRIBED_ALONG_MIN, max: INSCRIBED_ALONG_MAX, step: 1, large: 10 });
+  const b = B_DIRECTION - A_DIRECTION + 360;
+  if (Math.abs(next - b) < FIXED_POINT_ZONE) next = next > along ? b + FIXED_POINT_ZONE : b - FIXED_POINT_ZONE;
+  if (next === along) return state;
+  return { theta: (next + A_DIRECTION) % 360, moved: true };
 }
 
 export interface InscribedAngles {
@@ -71,12 +108,51 @@ export interface InscribedFigure {
   };
 }
 
-export function inscribedFigure(state: InscribedState): InscribedFigure {
+/** Radius of P's halo. */
+export const P_HALO = 21;
+/** Room kept between a label and the halo or another label. */
+const GAP = 3;
+
+/**
+ * The letter of a fixed point outward from O beyond it, where the 15-unit letter stands clear of
+ * the circle; pushed further out while P's halo would reach it.
+ */
+function fixedLetter(point: Point, direction: number, p: Point, text: string, size: number): BoardLabel {
+  const em = size / BOARD_FONTS.letter;
+  for (let out = 22 * em; ; out += 2) {
+    const centre = pointAt(point, out, direction);
+    const label: BoardLabel = { x: centre.x, y: centre.y + 0.37 * size, text, anchor: 'middle' };
+    if (distanceToBox(p, inkBox(label, size)) > P_HALO + GAP || out > 60) return label;
+  }
+}
+
+/**
+ * "∠APB = …" on P's vertical, toward the inside of the circle: above P on the lower half, below
+ * it on the upper, clear of the halo. Where it would run into "∠AOB = …" over O, it moves
+ * sideways, away from O, as far as the board allows.
+ */
+function inscribedLabel(p: Point, lower: boolean, central: BoardLabel, text: string, fonts: BoardFonts): BoardLabel {
+  const size = fonts.small;
+  const y = lower ? Math.min(p.y - 52, p.y - P_HALO - GAP - 0.2 * size) : p.y + Math.max(34, P_HALO + 2 + 0.8 * size);
+  const label: BoardLabel = { x: p.x, y, text, anchor: 'middle' };
+  const centralBox = lineBox(central, size);
+  if (!boxesMeet(lineBox(label, size), centralBox, GAP)) return label;
+  const half = textWidth(text, size) / 2;
+  const x = p.x < O.x ? Math.max(8 + GAP + half, centralBox.left - GAP - half) : Math.min(552 - GAP - half, centralBox.right + GAP + half);
+  return { ...label, x };
+}
+
+/** The figure with its labels placed for texts of the sizes given (the style sheet's own by default). */
+export function inscribedFigure(state: InscribedState, fonts: BoardFonts = BOARD_FONTS): InscribedFigure {
   const p = pointAt(O, RADIUS, state.theta);
   const { central, inscribed, onMajorArc } = inscribedAngles(state);
   const relation = onMajorArc
     ? `∠APB = ½∠AOB = ${degrees(central / 2)}`
     : `P 在劣弧 AB 上：∠APB = 180° − ½∠AOB = ${degrees(180 - central / 2)}`;
+  const centralLabel: BoardLabel = { x: O.x, y: O.y - 18, text: `∠AOB = ${degrees(central)}`, anchor: 'middle' };
+  // Both lines stay inside the board, whose lower edge is at y 372, and below P's halo at the lowest point.
+  const noteY = 364;
+  const relationY = noteY - Math.max(18, 1.1 * Math.max(fonts.equation, fonts.note));
   return {
     o: O,
     radius: RADIUS,
@@ -85,15 +161,12 @@ export function inscribedFigure(state: InscribedState): InscribedFigure {
     p,
     labels: {
       o: { x: O.x + 10, y: O.y + 22, text: 'O', anchor: 'start' },
-      a: { x: A.x - 20, y: A.y + 22, text: 'A', anchor: 'start' },
-      b: { x: B.x + 12, y: B.y + 22, text: 'B', anchor: 'start' },
-      central: { x: O.x, y: O.y - 18, text: `∠AOB = ${degrees(central)}`, anchor: 'middle' },
-      // Always toward the inside of the circle: above P on the lower half, below it on the upper,
-      // both clear of P's halo (radius 21).
-      inscribed: { x: p.x, y: state.theta < 180 ? p.y - 52 : p.y + 34, text: `∠APB = ${degrees(inscribed)}`, anchor: 'middle' },
-      // Both lines stay inside the board, whose lower edge is at y 372, and below P's halo at the lowest point.
-      relation: { x: 280, y: 346, text: relation, anchor: 'middle' },
-      note: { x: 280, y: 364, text: '点 A、B 固定在圆上；拖动 P 观察圆周角', anchor: 'middle' },
+      a: fixedLetter(A, A_DIRECTION, p, 'A', fonts.letter),
+      b: fixedLetter(B, B_DIRECTION, p, 'B', fonts.letter),
+      central: centralLabel,
+      inscribed: inscribedLabel(p, state.theta < 180, centralLabel, `∠APB = ${degrees(inscribed)}`, fonts),
+      relation: { x: 280, y: relationY, text: relation, anchor: 'middle' },
+      note: { x: 280, y: noteY, text: '点 A、B 固定在圆上；拖动 P 观察圆周角', anchor: 'middle' },
     },
   };
 }
@@ -101,8 +174,6 @@ export function inscribedFigure(state: InscribedState): InscribedFigure {
 export interface InscribedTexts {
   readonly readout: readonly ReadoutPart[];
   readonly handleValue: string;
-  /** The handle's numeric value: ∠APB as its value text shows it. */
-  readonly handleNow: number;
   readonly facts: readonly string[];
 }
 
@@ -114,7 +185,6 @@ export function inscribedTexts(state: InscribedState): InscribedTexts {
       { label: '∠APB = ', value: degrees(inscribed) },
     ],
     handleValue: `∠APB 等于 ${formatFixed(inscribed, 1)} 度`,
-    handleNow: Number(formatFixed(inscribed, 1)),
     facts: [`∠AOB = ${degrees(central)}`, `∠APB = ${degrees(inscribed)}`, onMajorArc ? 'P 在优弧 AB 上' : 'P 在劣弧 AB 上'],
   };
 }

@@ -1,4 +1,5 @@
-import { LEG_MAX, LEG_MIN, LEG_STEP, PYTHAGORAS_START, pythagorasAfterMove, pythagorasFigure, pythagorasGoal, pythagorasTexts, withLegA, withLegB } from './pythagorasModel';
+import type { LabKeyMove } from '../../kit/handles';
+import { LEG_MAX, LEG_MIN, LEG_STEP, PYTHAGORAS_START, pythagorasAfterKey, pythagorasAfterMove, pythagorasFigure, pythagorasGoal, pythagorasTexts, withLegA, withLegB } from './pythagorasModel';
 
 const LEGS = Array.from({ length: (LEG_MAX - LEG_MIN) / LEG_STEP + 1 }, (_, step) => LEG_MIN + step * LEG_STEP);
 const LEG_PAIRS = LEGS.flatMap((a) => LEGS.map((b) => [a, b] as const));
@@ -89,6 +90,23 @@ describe('pythagoras drag', () => {
   it('reaches the goal by dragging the two ends', () => {
     const dragged = pythagorasAfterMove(pythagorasAfterMove(PYTHAGORAS_START, 'a', { x: 160 + 23 * 3, y: 275 }), 'b', { x: 160, y: 275 - 23 * 4 });
     expect(pythagorasGoal(dragged)).toBe(true);
+  });
+});
+
+describe('pythagoras handle keys', () => {
+  const step = (axis: 'x' | 'y', by: 1 | -1, large = false): LabKeyMove => ({ kind: 'step', axis, by, large });
+  it.each([
+    // leg, key, legs after it from 2 and 3: either arrow pair works a leg, half a unit a step
+    ['a', 'right', step('x', 1), { a: 2.5, b: 3 }],
+    ['a', 'up', step('y', 1), { a: 2.5, b: 3 }],
+    ['b', 'up', step('y', 1), { a: 2, b: 3.5 }],
+    ['b', 'left', step('x', -1), { a: 2, b: 2.5 }],
+    ['a', 'Page Up', step('y', 1, true), { a: 3, b: 3 }],
+    ['a', 'down at its shortest', step('y', -1), { a: 2, b: 3 }],
+    ['b', 'Home', { kind: 'edge', to: 'min' }, { a: 2, b: 2 }],
+    ['a', 'End', { kind: 'edge', to: 'max' }, { a: 5, b: 3 }],
+  ] as const)('the handle of %s takes %s', (leg, _name, move, legs) => {
+    expect(pythagorasAfterKey(PYTHAGORAS_START, leg, move)).toEqual(legs);
   });
 });
 

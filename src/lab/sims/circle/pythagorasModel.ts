@@ -1,5 +1,19 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
-import { equationSign, labelBeside, nearest, polylinePoints, type BoardLabel, type LabelHalf, type Point } from './circleGeometry';
+import {
+  BOARD_FONTS,
+  distanceToBox,
+  equationSign,
+  inkBox,
+  labelBeside,
+  nearest,
+  polylinePoints,
+  textWidth,
+  type BoardFonts,
+  type BoardLabel,
+  type LabelHalf,
+  type Point,
+} from './circleGeometry';
 
 /** The Pythagoras lab: two legs set by dragging their ends or by sliders, a square drawn on each side. */
 export interface PythagorasState {
@@ -45,6 +59,12 @@ export function pythagorasAfterMove(state: PythagorasState, leg: PythagorasLeg, 
   return leg === 'a' ? withLegA(state, legAt(point.x - C.x)) : withLegB(state, legAt(C.y - point.y));
 }
 
+/** A leg's handle as a slider: up or right lengthens the leg half a unit, Page Up and Page Down a whole one, Home and End to its ends. */
+export function pythagorasAfterKey(state: PythagorasState, leg: PythagorasLeg, move: LabKeyMove): PythagorasState {
+  const range = { min: LEG_MIN, max: LEG_MAX, step: LEG_STEP, large: 1 };
+  return leg === 'a' ? withLegA(state, sliderValueAfter(move, state.a, range)) : withLegB(state, sliderValueAfter(move, state.b, range));
+}
+
 /** The legs 3 and 4 in either order; slider values are exact halves, so they compare exactly. */
 export const pythagorasGoal = ({ a, b }: PythagorasState): boolean => (a === 3 && b === 4) || (a === 4 && b === 3);
 
@@ -72,19 +92,26 @@ export interface PythagorasFigure {
   };
 }
 
-/** Ink height of the board's 13- and 14-unit labels above their baseline, rounded up. */
-const LABEL_ASCENT = 14;
-/** Room kept between a label and a halo or another label. */
+/** Room kept between a label and a halo, a side of its square or another label. */
 const GAP = 2;
-/** Half the ink widths of "c² = 10.25" in its 14-unit font and of "c = 3.61", with its half height, in the 13-unit one. */
-const C_AREA_HALF = 33;
-const C_LABEL_HALF: LabelHalf = { width: 24, height: 5 };
 
-export function pythagorasFigure(state: PythagorasState): PythagorasFigure {
+/** Half the ink box of a label written at `size` units, as `labelBeside` takes it. */
+const halfOf = (text: string, size: number): LabelHalf => ({ width: textWidth(text, size) / 2, height: 0.45 * size });
+
+/**
+ * Whether a label's box, centred at the centre of a square of this side whose sides run along
+ * the unit vectors `directions`, stays inside the square by `GAP`.
+ */
+function fitsSquare(half: LabelHalf, side: number, directions: readonly Point[]): boolean {
+  return directions.every((n) => Math.abs(n.x) * half.width + Math.abs(n.y) * half.height <= side / 2 - GAP);
+}
+
+export function pythagorasFigure(state: PythagorasState, fonts: BoardFonts = BOARD_FONTS): PythagorasFigure {
   const { a, b } = state;
   const c = hypotenuse(state);
   const la = UNIT * a;
   const lb = UNIT * b;
+  const lc = UNIT * c;
   const ra = { x: C.x + la, y: C.y };
   const rb = { x: C.x, y: C.y - lb };
   const squareA = [C, ra, { x: ra.x, y: ra.y + la }, { x: C.x, y: C.y + la }];
@@ -93,13 +120,25 @@ export function pythagorasFigure(state: PythagorasState): PythagorasFigure {
   const centreA = centreOf(squareA);
   const centreB = centreOf(squareB);
   const centreC = centreOf(squareC);
-  const cc = formatFixed(c * c, 2);
+  const size = fonts.area;
+  // The areas of large squares stand 5 below the centre in their own 14-unit font.
+  const drop = 5 * (size / BOARD_FONTS.area);
+  const areaA = `a² = ${formatLabNumber(a * a)}`;
+  const areaB = `b² = ${formatLabNumber(b * b)}`;
+  const areaC = `c² = ${formatFixed(c * c, 2)}`;
+  const axes = [
+    { x: 1, y: 0 },
+    { x: 0, y: 1 },
+  ];
   // Each handle sits on a corner of its square: on a small square the area goes below the halo.
-  const belowHalo = (end: Point): number => end.y + LEG_HALO + GAP + LABEL_ASCENT;
-  const areaAY = Math.max(centreA.y + 5, belowHalo(ra));
-  const areaBY = Math.max(centreB.y + 5, belowHalo(rb));
-  // On a small square on c the halo of b's end reaches its centre: the area moves right, clear of it.
-  const areaCX = Math.max(centreC.x, rb.x + LEG_HALO + GAP + C_AREA_HALF);
+  const belowHalo = (end: Point, textSize: number): number => end.y + LEG_HALO + GAP + 0.9 * textSize;
+  // An area that does not fit in its square goes under it: a's in the middle, b's clear of the square on a.
+  const areaAY = Math.max(centreA.y + drop, belowHalo(ra, size));
+  const aInside = fitsSquare(halfOf(areaA, size), la, axes) && areaAY + 0.2 * size <= C.y + la - GAP;
+  const areaBY = Math.max(centreB.y + drop, belowHalo(rb, size));
+  const bInside = fitsSquare(halfOf(areaB, size), lb, axes) && areaBY + 0.2 * size <= C.y - GAP;
+  const below = (edge: number): number => edge + GAP + 0.9 * size;
+  const cLabel = labelBeside(squareC[2]!, squareC[3]!, centreC, halfOf('c = 0.00', fonts.small), `c = ${formatFixed(c, 2)}`);
   return {
     ends: { a: ra, b: rb },
     squares: { a: polylinePoints(squareA), b: polylinePoints(squareB), c: polylinePoints(squareC) },
@@ -111,14 +150,18 @@ export function pythagorasFigure(state: PythagorasState): PythagorasFigure {
     ]),
     labels: {
       caption: { x: 280, y: 30, text: '拖动两条直角边 a、b，观察三个正方形的面积关系', anchor: 'middle' },
-      areaA: { x: centreA.x, y: areaAY, text: `a² = ${formatLabNumber(a * a)}`, anchor: 'middle' },
-      areaB: { x: centreB.x, y: areaBY, text: `b² = ${formatLabNumber(b * b)}`, anchor: 'middle' },
-      areaC: { x: areaCX, y: centreC.y + 5, text: `c² = ${cc}`, anchor: 'middle' },
+      areaA: aInside
+        ? { x: centreA.x, y: areaAY, text: areaA, anchor: 'middle' }
+        : { x: centreA.x, y: below(C.y + la), text: areaA, anchor: 'middle' },
+      areaB: bInside
+        ? { x: centreB.x, y: areaBY, text: areaB, anchor: 'middle' }
+        : { x: Math.min(centreB.x, C.x - GAP - textWidth(areaB, size) / 2), y: below(C.y), text: areaB, anchor: 'middle' },
+      areaC: areaCLabel(squareC, centreC, lc, { ra, rb }, cLabel, areaC, fonts),
       // Each leg's length stands outside its square, beside the side through the handle and clear of the halo.
-      a: { x: ra.x + 6, y: belowHalo(ra), text: `a = ${formatLabNumber(a)}`, anchor: 'start' },
+      a: { x: ra.x + 6, y: belowHalo(ra, fonts.small), text: `a = ${formatLabNumber(a)}`, anchor: 'start' },
       b: { x: rb.x - LEG_HALO - 3, y: rb.y - 10, text: `b = ${formatLabNumber(b)}`, anchor: 'end' },
       // Like a and b, c stands outside its square, by its far side, where no handle comes.
-      c: labelBeside(squareC[2]!, squareC[3]!, centreC, C_LABEL_HALF, `c = ${formatFixed(c, 2)}`),
+      c: cLabel,
       sum: {
         x: 280,
         y: 422,
@@ -127,6 +170,36 @@ export function pythagorasFigure(state: PythagorasState): PythagorasFigure {
       },
     },
   };
+}
+
+/**
+ * "c² = …" at the centre of the square on c, moved right where the halo of b's end reaches it;
+ * where the square is too small for it, it stands outside, beyond "c = …" from the far side.
+ */
+function areaCLabel(
+  squareC: readonly Point[],
+  centre: Point,
+  side: number,
+  ends: { readonly ra: Point; readonly rb: Point },
+  cLabel: BoardLabel,
+  text: string,
+  fonts: BoardFonts,
+): BoardLabel {
+  const size = fonts.area;
+  const half = halfOf(text, size);
+  const x = Math.max(centre.x, ends.rb.x + LEG_HALO + GAP + 1 + half.width);
+  const inside: BoardLabel = { x, y: centre.y + 5 * (size / BOARD_FONTS.area), text, anchor: 'middle' };
+  const [ra, rb, far] = squareC as [Point, Point, Point];
+  const u = { x: (rb.x - ra.x) / side, y: (rb.y - ra.y) / side };
+  const v = { x: (far.x - rb.x) / side, y: (far.y - rb.y) / side };
+  const shifted = { x: x - centre.x, y: 0 };
+  const fits = [u, v].every((n) => Math.abs(n.x * shifted.x + n.y * shifted.y) + Math.abs(n.x) * half.width + Math.abs(n.y) * half.height <= side / 2 - GAP);
+  const clear = [ends.ra, ends.rb].every((end) => distanceToBox(end, inkBox(inside, size)) > LEG_HALO + GAP);
+  if (fits && clear) return inside;
+  // The far side's outward normal is v; "c = …" reaches this far out along it.
+  const cHalf = halfOf(cLabel.text, fonts.small);
+  const cReach = 4 + 2 * (Math.abs(v.x) * cHalf.width + Math.abs(v.y) * cHalf.height);
+  return labelBeside(squareC[2]!, squareC[3]!, centre, half, text, cReach + GAP);
 }
 
 export interface PythagorasTexts {

@@ -1,4 +1,5 @@
-import { OP_MAX, OP_MIN, OP_STEP, P_HALO, TANGENT_START, tangentAfterMove, tangentFigure, tangentGoal, tangentReach, tangentTexts, withTangentDistance } from './tangentModel';
+import type { LabKeyMove } from '../../kit/handles';
+import { OP_MAX, OP_MIN, OP_STEP, P_HALO, TANGENT_START, tangentAfterKey, tangentAfterMove, tangentFigure, tangentGoal, tangentReach, tangentTexts, withTangentDistance } from './tangentModel';
 
 const DISTANCES = Array.from({ length: (OP_MAX - OP_MIN) / OP_STEP + 1 }, (_, step) => OP_MIN + step * OP_STEP);
 const DIRECTIONS = Array.from({ length: 72 }, (_, step) => step * 5 - 180);
@@ -131,6 +132,35 @@ describe('tangent figure', () => {
     expect(Math.hypot((first?.[0] ?? 0) - t.x, (first?.[1] ?? 0) - t.y)).toBeCloseTo(13, 9);
     expect(Math.hypot((last?.[0] ?? 0) - t.x, (last?.[1] ?? 0) - t.y)).toBeCloseTo(13, 9);
     expect(Math.hypot((corner?.[0] ?? 0) - t.x, (corner?.[1] ?? 0) - t.y)).toBeCloseTo(13 * Math.SQRT2, 9);
+  });
+});
+
+describe('tangent handle keys', () => {
+  const step = (axis: 'x' | 'y', by: 1 | -1, large = false): LabKeyMove => ({ kind: 'step', axis, by, large });
+  it.each([
+    // name, state before, key, state after: up and down along the ray, left and right around O
+    ['up takes P half a centimetre out', { op: 13.5, direction: 20 }, step('y', 1), { op: 14, direction: 20 }],
+    ['down half a centimetre in', { op: 13.5, direction: 20 }, step('y', -1), { op: 13, direction: 20 }],
+    ['Page Down a whole centimetre', { op: 13.5, direction: 20 }, step('y', -1, true), { op: 12.5, direction: 20 }],
+    ['Home to the circle', { op: 13.5, direction: 20 }, { kind: 'edge', to: 'min' }, { op: 8.5, direction: 20 }],
+    ['End as far as the board reaches, straight down 9 cm', { op: 8.5, direction: 90 }, { kind: 'edge', to: 'max' }, { op: 9, direction: 90 }],
+    ['up where the board ends stays', { op: 9, direction: 90 }, step('y', 1), { op: 9, direction: 90 }],
+    ['right turns clockwise to the next 15°', { op: 13.5, direction: 20 }, step('x', 1), { op: 13.5, direction: 30 }],
+    ['left anticlockwise to the one before', { op: 13.5, direction: 20 }, step('x', -1), { op: 13.5, direction: 15 }],
+    ['from a multiple, a whole step', { op: 10, direction: 15 }, step('x', 1), { op: 10, direction: 30 }],
+    ['turned down, OP comes in as far as the board needs', { op: 13.5, direction: 75 }, step('x', 1), { op: 9, direction: 90 }],
+    ['left of straight left goes round', { op: 10, direction: -180 }, step('x', -1), { op: 10, direction: 165 }],
+    ['right of straight left goes round', { op: 10, direction: 170 }, step('x', 1), { op: 10, direction: -180 }],
+  ] as const)('%s', (_name, state, move, after) => {
+    const next = tangentAfterKey(state, move);
+    expect(next.op).toBe(after.op);
+    expect(next.direction).toBeCloseTo(after.direction, 9);
+  });
+
+  it('reaches OP = 10 from the start by seven presses of down', () => {
+    let state = TANGENT_START;
+    for (let press = 0; press < 7; press += 1) state = tangentAfterKey(state, step('y', -1));
+    expect(tangentGoal(state)).toBe(true);
   });
 });
 

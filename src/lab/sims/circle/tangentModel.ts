@@ -1,5 +1,25 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed } from '../../kit/numbers';
-import { equationSign, labelBeside, nearest, pointAt, polylinePoints, toDegrees, toRadians, type BoardLabel, type LabelHalf, type Point, type ReadoutPart } from './circleGeometry';
+import {
+  BOARD_FONTS,
+  boxesMeet,
+  distanceToBox,
+  equationSign,
+  inkBox,
+  labelBeside,
+  lineBox,
+  nearest,
+  pointAt,
+  polylinePoints,
+  textWidth,
+  toDegrees,
+  toRadians,
+  type BoardFonts,
+  type BoardLabel,
+  type LabelHalf,
+  type Point,
+  type ReadoutPart,
+} from './circleGeometry';
 
 /** The tangent lab: a point P outside a circle of radius 8 cm and its tangent PT. */
 export interface TangentState {
@@ -25,12 +45,12 @@ export const tangentLength = ({ op }: TangentState): number => Math.sqrt(Math.ma
 /** Radius of P's handle halo. */
 export const P_HALO = 21;
 
-/** The lowest the ink of a label may reach: above the equation line, whose ink starts at y 336. */
+/** The lowest P's halo and the labels may reach: the equation line's ink starts below it. */
 const ABOVE_EQUATION = 334;
 
-/** The letter P stands this far above P and to the side away from T, out from under the halo. */
+/** The 15-unit letter P stands this far above P and to the side away from T, out from under the halo. */
 const P_LETTER_OFFSET = 16;
-/** Ink width and height of the letter P in its 15-unit font, rounded up. */
+/** Ink width and height of the letter P in its 15-unit font, rounded up: P's reach allows for them, whatever size the letter is shown at. */
 const P_LETTER = { width: 10, height: 11 };
 
 /** Where P's centre may go so that its halo and its letter stay on the board (8 to 552 across, from 8 down) and above the equation line. */
@@ -74,17 +94,39 @@ export const withTangentDistance = (state: TangentState, op: number): TangentSta
 
 export const tangentGoal = ({ op }: TangentState): boolean => Math.abs(op - 10) < 0.001;
 
-/** Half the diagonal of a letter's ink, and of the right-angle mark (a square of side 13). */
+/** Each left or right key turns P around O to the next multiple of this many degrees. */
+const TURN_STEP = 15;
+
+/** A direction in degrees brought into −180 up to 180. */
+const normalDirection = (direction: number): number => ((((direction + 180) % 360) + 360) % 360) - 180;
+
+/**
+ * The state after a key on P's handle. Up and down (and Page Up, Page Down by a whole
+ * centimetre) take P away from O or toward it along its ray, half a centimetre a step, as the
+ * slider does; Home and End to the nearest and the farthest P may go. Right turns P clockwise on
+ * the screen and left anticlockwise, to the next multiple of TURN_STEP, OP staying where the
+ * board has room for it.
+ */
+export function tangentAfterKey(state: TangentState, move: LabKeyMove): TangentState {
+  if (move.kind === 'step' && move.axis === 'x') {
+    const steps = state.direction / TURN_STEP;
+    // A direction already on a multiple goes a whole step; float noise does not count as off it.
+    const next = move.by > 0 ? Math.floor(steps + 1e-9) + 1 : Math.ceil(steps - 1e-9) - 1;
+    const direction = normalDirection(next * TURN_STEP);
+    return { op: Math.min(state.op, tangentReach(direction)), direction };
+  }
+  return { ...state, op: sliderValueAfter(move, state.op, { min: OP_MIN, max: tangentReach(state.direction), step: OP_STEP, large: 1 }) };
+}
+
+/** Half the diagonal of a 15-unit letter's ink, and of the right-angle mark (a square of side 13). */
 const LETTER_REACH = 8;
 const MARK_REACH = 10;
 
-/** The letter T stands this far outside the circle, its ink centred there. */
+/** The 15-unit letter T stands this far outside the circle, its ink centred there. */
 const T_LETTER_OUT = 16;
-const T_LETTER_HALF_HEIGHT = 5.5;
 
-/** Half the ink boxes of the labels "OT=8" and "PT=10.87" in their 13-unit font. */
-const OT_LABEL_HALF: LabelHalf = { width: 18, height: 5 };
-const PT_LABEL_HALF: LabelHalf = { width: 26, height: 5 };
+/** Half the ink box of a label written at `size` units, as `labelBeside` takes it. */
+const halfOf = (text: string, size: number): LabelHalf => ({ width: textWidth(text, size) / 2, height: 0.39 * size });
 
 const unit = (from: Point, to: Point): Point => {
   const length = Math.hypot(to.x - from.x, to.y - from.y);
@@ -100,14 +142,15 @@ interface KeepOut {
 /**
  * "PT=…" beside the middle of the tangent, as near the line as it may stand: first on the side
  * away from O (the right-angle mark lies inside the angle OTP), pushed out past P's halo and the
- * letters P and T where the tangent is short; where that side would run into the equation line,
- * on the side of O, past the mark.
+ * letters P and T where the tangent is short. Where that side would run into the equation line,
+ * level with P on its side away from T, and failing that on the side of O, past the mark.
  */
-function ptLabel(t: Point, p: Point, keepOuts: readonly KeepOut[], text: string): BoardLabel {
+function ptLabel(t: Point, p: Point, keepOuts: readonly KeepOut[], text: string, size: number): BoardLabel {
   const middle = { x: (t.x + p.x) / 2, y: (t.y + p.y) / 2 };
-  const reach = Math.hypot(PT_LABEL_HALF.width, PT_LABEL_HALF.height);
+  const half = halfOf(text, size);
+  const reach = Math.hypot(half.width, half.height);
   const place = (normal: Point): Point => {
-    let out = 4 + Math.abs(normal.x) * PT_LABEL_HALF.width + Math.abs(normal.y) * PT_LABEL_HALF.height;
+    let out = 4 + Math.abs(normal.x) * half.width + Math.abs(normal.y) * half.height;
     // Each keep-out bars one stretch of the normal; step past it, and again past any it leads into.
     for (let pass = 0; pass < keepOuts.length; pass += 1) {
       for (const { centre, radius } of keepOuts) {
@@ -119,10 +162,45 @@ function ptLabel(t: Point, p: Point, keepOuts: readonly KeepOut[], text: string)
     }
     return { x: middle.x + out * normal.x, y: middle.y + out * normal.y };
   };
+  const fits = (centre: Point): boolean =>
+    centre.x - half.width >= 9 && centre.x + half.width <= 551 && centre.y - half.height >= 9 && centre.y + half.height <= ABOVE_EQUATION;
+  const clear = (centre: Point): boolean => {
+    const box = { left: centre.x - half.width, right: centre.x + half.width, top: centre.y - half.height, bottom: centre.y + half.height };
+    return keepOuts.every((keepOut) => distanceToBox(keepOut.centre, box) > keepOut.radius);
+  };
   const outward = unit(O, t);
-  let centre = place(outward);
-  if (centre.y + PT_LABEL_HALF.height > ABOVE_EQUATION) centre = place({ x: -outward.x, y: -outward.y });
-  return { x: centre.x, y: centre.y + PT_LABEL_HALF.height, text, anchor: 'middle' };
+  const away = p.x >= t.x ? 1 : -1;
+  const level = { x: p.x + away * (P_HALO + 4 + half.width), y: p.y };
+  const centre = [place(outward), level].find((candidate) => fits(candidate) && clear(candidate)) ?? place({ x: -outward.x, y: -outward.y });
+  return { x: centre.x, y: centre.y + half.height, text, anchor: 'middle' };
+}
+
+/** Room kept between the letter P and the other letters. */
+const LETTER_GAP = 3;
+
+/**
+ * The letter P above P on the side away from T, so a short tangent does not bring it onto T or
+ * the mark. Where a large letter would leave the board there or meet T's letter, it goes round
+ * P: level with it on the same side, below on that side, straight above or below, then on T's side.
+ */
+function pLetter(p: Point, t: Point, tLetter: BoardLabel, size: number): BoardLabel {
+  const side = t.x > p.x ? -1 : 1;
+  const offset = P_LETTER_OFFSET * (size / BOARD_FONTS.letter);
+  const tBox = lineBox(tLetter, size);
+  const fits = (label: BoardLabel): boolean => {
+    const box = inkBox(label, size);
+    return box.left >= 9 && box.right <= 551 && box.top >= 9 && box.bottom <= ABOVE_EQUATION && !boxesMeet(lineBox(label, size), tBox, LETTER_GAP);
+  };
+  const above: BoardLabel = { x: p.x + side * offset, y: p.y - offset, text: 'P', anchor: side > 0 ? 'start' : 'end' };
+  if (fits(above)) return above;
+  // The letter's centre this far from P clears the halo.
+  const reach = P_HALO + LETTER_GAP + 0.5 * size;
+  for (const degrees of [0, 45, -90, 90, 180 + 45, 180, 180 - 45]) {
+    const centre = pointAt(p, reach, side > 0 ? degrees : 180 - degrees);
+    const label: BoardLabel = { x: centre.x, y: centre.y + 0.37 * size, text: 'P', anchor: 'middle' };
+    if (fits(label)) return label;
+  }
+  return above;
 }
 
 export interface TangentFigure {
@@ -141,7 +219,8 @@ export interface TangentFigure {
   };
 }
 
-export function tangentFigure(state: TangentState): TangentFigure {
+/** The figure with its labels placed for texts of the sizes given (the style sheet's own by default). */
+export function tangentFigure(state: TangentState, fonts: BoardFonts = BOARD_FONTS): TangentFigure {
   const p = pointAt(O, UNITS_PER_CM * state.op, state.direction);
   const towardP = toDegrees(Math.atan2(p.y - O.y, p.x - O.x));
   // The angle TOP of the right triangle OTP; T is the tangent point on the side of smaller board angles.
@@ -150,10 +229,15 @@ export function tangentFigure(state: TangentState): TangentFigure {
   const u = unit(t, O);
   const v = unit(t, p);
   const mark = (su: number, sv: number): Point => ({ x: t.x + 13 * (su * u.x + sv * v.x), y: t.y + 13 * (su * u.y + sv * v.y) });
-  const tLetter = pointAt(O, RADIUS + T_LETTER_OUT, towardP - turn);
-  const otLabel = labelBeside(O, t, p, OT_LABEL_HALF, 'OT=8');
-  // P's letter goes to the side of P away from T, so a short tangent does not bring it onto T or the mark.
-  const letterSide = t.x > p.x ? -1 : 1;
+  const letterEm = fonts.letter / BOARD_FONTS.letter;
+  const tLetter = pointAt(O, RADIUS + T_LETTER_OUT * letterEm, towardP - turn);
+  const tLabel: BoardLabel = { x: tLetter.x, y: tLetter.y + 0.37 * fonts.letter, text: 'T', anchor: 'middle' };
+  const oLabel: BoardLabel = { x: O.x + 10, y: O.y + 22, text: 'O', anchor: 'start' };
+  const otHalf = halfOf('OT=8', fonts.small);
+  const otLabel = labelBeside(O, t, p, otHalf, 'OT=8', 0.3 * fonts.small);
+  const pLabel = pLetter(p, t, tLabel, fonts.letter);
+  const pBox = inkBox(pLabel, fonts.letter);
+  const oBox = inkBox(oLabel, fonts.letter);
   const pt = formatFixed(tangentLength(state), 2);
   const ptShown = Number(pt);
   return {
@@ -163,10 +247,10 @@ export function tangentFigure(state: TangentState): TangentFigure {
     t,
     rightAngle: polylinePoints([mark(1, 0), mark(1, 1), mark(0, 1)]),
     labels: {
-      o: { x: O.x + 10, y: O.y + 22, text: 'O', anchor: 'start' },
+      o: oLabel,
       // Outside the circle on the radius through T: the right-angle mark lies inside the angle OTP.
-      t: { x: tLetter.x, y: tLetter.y + T_LETTER_HALF_HEIGHT, text: 'T', anchor: 'middle' },
-      p: { x: p.x + letterSide * P_LETTER_OFFSET, y: p.y - P_LETTER_OFFSET, text: 'P', anchor: letterSide > 0 ? 'start' : 'end' },
+      t: tLabel,
+      p: pLabel,
       // Beside the radius on the side away from P, outside the triangle OTP and clear of "O".
       ot: otLabel,
       pt: ptLabel(
@@ -174,16 +258,20 @@ export function tangentFigure(state: TangentState): TangentFigure {
         p,
         [
           { centre: p, radius: P_HALO },
-          { centre: { x: p.x + letterSide * (P_LETTER_OFFSET + P_LETTER.width / 2), y: p.y - P_LETTER_OFFSET - P_LETTER.height / 2 }, radius: LETTER_REACH },
-          { centre: tLetter, radius: LETTER_REACH },
+          { centre: { x: (pBox.left + pBox.right) / 2, y: (pBox.top + pBox.bottom) / 2 }, radius: LETTER_REACH * letterEm },
+          { centre: tLetter, radius: LETTER_REACH * letterEm },
           { centre: { x: t.x + 6.5 * (u.x + v.x), y: t.y + 6.5 * (u.y + v.y) }, radius: MARK_REACH },
-          { centre: { x: otLabel.x, y: otLabel.y - OT_LABEL_HALF.height }, radius: Math.hypot(OT_LABEL_HALF.width, OT_LABEL_HALF.height) },
+          { centre: { x: otLabel.x, y: otLabel.y - otHalf.height }, radius: Math.hypot(otHalf.width, otHalf.height) },
+          { centre: { x: (oBox.left + oBox.right) / 2, y: (oBox.top + oBox.bottom) / 2 }, radius: LETTER_REACH * letterEm },
+          { centre: O, radius: 5 },
         ],
         `PT=${pt}`,
+        fonts.small,
       ),
+      // Below the lowest the halo and the labels reach, however tall its font.
       equation: {
         x: 280,
-        y: 350,
+        y: Math.max(350, ABOVE_EQUATION + 1 + 0.9 * fonts.equation),
         text: `OT² + PT² = OP² → 64 + ${pt}² ${equationSign(64 + ptShown * ptShown, state.op * state.op)} ${formatFixed(state.op, 1)}²`,
         anchor: 'middle',
       },

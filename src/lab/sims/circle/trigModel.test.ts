@@ -1,4 +1,5 @@
-import { TRIG_START, trigAfterMove, trigFigure, trigGoal, trigTexts, withTrigAngle } from './trigModel';
+import type { LabKeyMove } from '../../kit/handles';
+import { TRIG_START, trigAfterKey, trigAfterMove, trigFigure, trigGoal, trigTexts, withTrigAngle } from './trigModel';
 
 const A = { x: 110, y: 290 };
 /** A pointer 200 units from A at the elevation `phi` above the horizontal through A. */
@@ -58,6 +59,21 @@ describe('trig figure', () => {
     expect(b.y).toBeCloseTo(290 - 115, 9);
     expect(c).toEqual({ x: b.x, y: 290 });
     expect(rightAngle).toBe(`${b.x - 15},290 ${b.x - 15},275 ${b.x},275`);
+  });
+});
+
+describe('trig handle keys', () => {
+  const step = (axis: 'x' | 'y', by: 1 | -1, large = false): LabKeyMove => ({ kind: 'step', axis, by, large });
+  it.each([
+    ['up opens ∠A a degree', 45, step('y', 1), 46],
+    ['right does the same', 45, step('x', 1), 46],
+    ['down closes it', 45, step('y', -1), 44],
+    ['Page Down five degrees', 45, step('y', -1, true), 40],
+    ['Page Up stops at 70', 68, step('y', 1, true), 70],
+    ['Home', 45, { kind: 'edge', to: 'min' }, 20],
+    ['End', 45, { kind: 'edge', to: 'max' }, 70],
+  ] as const)('%s: from %s°', (_name, angle, move, after) => {
+    expect(trigAfterKey({ angle }, move)).toEqual({ angle: after });
   });
 });
 

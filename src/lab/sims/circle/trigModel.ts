@@ -1,5 +1,6 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
-import { midpoint, nearest, toDegrees, toRadians, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
+import { BOARD_FONTS, lineBox, midpoint, nearest, textWidth, toDegrees, toRadians, type BoardFonts, type BoardLabel, type Point, type ReadoutPart } from './circleGeometry';
 
 /** The trigonometric-ratio lab: a right triangle with hypotenuse 10 whose acute angle A changes. */
 export interface TrigState {
@@ -42,6 +43,10 @@ export function trigAfterMove(state: TrigState, point: Point): TrigState {
 
 export const withTrigAngle = (_state: TrigState, angle: number): TrigState => ({ angle });
 
+/** B's handle as a slider: up or right opens ∠A a degree, Page Up and Page Down five, Home and End to 20° and 70°. */
+export const trigAfterKey = (state: TrigState, move: LabKeyMove): TrigState =>
+  withTrigAngle(state, sliderValueAfter(move, state.angle, { min: ANGLE_MIN, max: ANGLE_MAX, step: 1, large: 5 }));
+
 export const trigGoal = ({ angle }: TrigState): boolean => angle === 30;
 
 export interface TrigFigure {
@@ -62,14 +67,44 @@ export interface TrigFigure {
   };
 }
 
-export function trigFigure(state: TrigState): TrigFigure {
+/** Room kept between two labels. */
+const GAP = 3;
+
+/**
+ * The lines of text under the base: the letters A and C, then "∠A = …", then the equation, each
+ * a line lower than the one before however tall the texts are shown. "邻边 AC = …" stands under
+ * the base too (inside the triangle the arc at A and the right-angle mark at C leave it no room
+ * once ∠A passes 45°): on the letters' line between A and C where it fits, else on the next line
+ * after "∠A = …".
+ */
+function baseLines(c: Point, acText: string, angleText: string, fonts: BoardFonts) {
+  // The letters' line drops where its texts grow, so that their ink keeps clear of the base.
+  const lettersY = Math.max(A.y + 20, A.y + 6 + 0.9 * Math.max(fonts.letter, fonts.small));
+  const angleY = Math.max(A.y + 36, lettersY + 1.1 * Math.max(fonts.letter, fonts.small));
+  // The board has room under the equation: it keeps a wider gap from the line above.
+  const equationY = Math.max(350, angleY + 1.25 * Math.max(fonts.small, fonts.equation));
+  const a: BoardLabel = { x: A.x - 24 * (fonts.letter / BOARD_FONTS.letter), y: lettersY, text: 'A', anchor: 'start' };
+  const cLetter: BoardLabel = { x: c.x + 10, y: lettersY, text: 'C', anchor: 'start' };
+  const angle: BoardLabel = { x: A.x + 4, y: angleY, text: angleText, anchor: 'start' };
+  const middle = (A.x + c.x) / 2;
+  const half = textWidth(acText, fonts.small) / 2;
+  const fits = middle - half >= lineBox(a, fonts.letter).right + GAP && middle + half <= lineBox(cLetter, fonts.letter).left - GAP;
+  const ac: BoardLabel = fits
+    ? { x: middle, y: lettersY, text: acText, anchor: 'middle' }
+    : { x: Math.max(middle, lineBox(angle, fonts.small).right + GAP + half), y: angleY, text: acText, anchor: 'middle' };
+  return { a, c: cLetter, angle, ac, equationY };
+}
+
+/** The figure with its labels placed for texts of the sizes given (the style sheet's own by default). */
+export function trigFigure(state: TrigState, fonts: BoardFonts = BOARD_FONTS): TrigFigure {
   const radians = toRadians(state.angle);
   const b = { x: A.x + UNIT * HYPOTENUSE * Math.cos(radians), y: A.y - UNIT * HYPOTENUSE * Math.sin(radians) };
   const c = { x: b.x, y: A.y };
   const arcEnd = { x: A.x + 48 * Math.cos(radians), y: A.y - 48 * Math.sin(radians) };
   const { bc, ac, sin } = trigRatios(state);
-  const acMiddle = midpoint(A, c);
   const abMiddle = midpoint(A, b);
+  const letterEm = fonts.letter / BOARD_FONTS.letter;
+  const lines = baseLines(c, `邻边 AC = ${formatFixed(ac, 2)}`, `∠A = ${formatLabNumber(state.angle)}°`, fonts);
   return {
     a: A,
     b,
@@ -78,17 +113,15 @@ export function trigFigure(state: TrigState): TrigFigure {
     // Counter-clockwise on the screen, from the base up to AB.
     arc: `M 158 290 A 48 48 0 0 0 ${arcEnd.x} ${arcEnd.y}`,
     labels: {
-      angle: { x: A.x + 4, y: A.y + 36, text: `∠A = ${formatLabNumber(state.angle)}°`, anchor: 'start' },
-      // Under the base, on the line of the letters A and C: inside the triangle the arc at A and the
-      // right-angle mark at C leave no room for it once ∠A passes 45°.
-      ac: { x: acMiddle.x, y: A.y + 20, text: `邻边 AC = ${formatFixed(ac, 2)}`, anchor: 'middle' },
+      angle: lines.angle,
+      ac: lines.ac,
       bc: { x: c.x + 10, y: (b.y + c.y) / 2, text: `对边 BC = ${formatFixed(bc, 2)}`, anchor: 'start' },
       ab: { x: abMiddle.x - 6, y: abMiddle.y - 10, text: '斜边 AB = 10', anchor: 'end' },
-      a: { x: A.x - 24, y: A.y + 20, text: 'A', anchor: 'start' },
-      c: { x: c.x + 10, y: c.y + 20, text: 'C', anchor: 'start' },
-      // Up and to the right of B, out from under the handle's halo (radius 21).
-      b: { x: b.x + 16, y: b.y - 16, text: 'B', anchor: 'start' },
-      equation: { x: 280, y: 350, text: `sinA = BC/AB = ${formatFixed(bc, 2)}/10 = ${formatFixed(sin, 3)}`, anchor: 'middle' },
+      a: lines.a,
+      c: lines.c,
+      // Up and to the right of B, out from under the handle's halo (radius 21) and its focus ring.
+      b: { x: b.x + 16 * letterEm, y: b.y - 16 * letterEm, text: 'B', anchor: 'start' },
+      equation: { x: 280, y: lines.equationY, text: `sinA = BC/AB = ${formatFixed(bc, 2)}/10 = ${formatFixed(sin, 3)}`, anchor: 'middle' },
     },
   };
 }
