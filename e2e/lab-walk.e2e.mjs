@@ -185,7 +185,18 @@ async function shoot(page, id, root) {
     await page.waitForFunction((wanted) => document.documentElement.clientWidth === wanted, width);
     await eventually(() => assertNoHorizontalScroll(page, `${id} at ${width} px`));
     // The app's sticky top bar and the phone's bottom bar would cover parts of a tall widget.
-    await root.screenshot({ path: resolve(SHOTS, `${id}-${width}.png`), animations: 'disabled', style: '.top-bar, .bottom-nav { visibility: hidden !important; }' });
+    // The window's whole width: on a phone the drawing runs past the widget to the screen's edges.
+    const box = await root.evaluate((widget) => {
+      const rect = widget.getBoundingClientRect();
+      return { y: rect.top + window.scrollY, height: rect.height };
+    });
+    await page.screenshot({
+      path: resolve(SHOTS, `${id}-${width}.png`),
+      fullPage: true,
+      clip: { x: 0, y: box.y, width, height: box.height },
+      animations: 'disabled',
+      style: '.top-bar, .bottom-nav { visibility: hidden !important; }',
+    });
   }
   // Back at full width the sidebar comes back a moment later and moves the stage: wait for it
   // before the next simulation is dragged.
