@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
-import { activeStepOf, assertCompleted, dragTo, factsOf, simulation } from './labMathSupport.mjs';
-import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
+import { activeStepOf, assertCompleted, crowdingAlongKeys, dragTo, factsOf, simulation, times } from './labMathSupport.mjs';
+import { assertNoHorizontalScroll, eventually, resizeTo, seriousViolations } from './support.mjs';
 
 const LINEAR = { name: 'linear', id: 'math-linear', title: '一次函数：拖动两点看 k、b', doneText: ' 一次函数已掌握' };
 const QUADRATIC = { name: 'quadratic', id: 'math-quadratic', title: '一元二次方程：拖出两个根', doneText: ' 一元二次方程已掌握' };
@@ -134,10 +134,12 @@ export const tests = {
     await eventually(async () =>
       assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个不同的根都使方程等于 0']),
     );
+    // The two handles lie on each other: the press takes one of them, and either split completes it.
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(1.6));
     await eventually(async () => {
-      assert.equal(await root.getByRole('slider', { name: '拖动根 x2' }).getAttribute('aria-valuetext'), 'x2 等于 2');
-      assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 2，f(x₂) = 0', QUADRATIC.doneText]);
+      const values = await root.getByRole('slider').evaluateAll((handles) => handles.map((item) => item.getAttribute('aria-valuetext')));
+      assert.ok(['x1 等于 3,x2 等于 2', 'x1 等于 2,x2 等于 3'].includes(values.join()), `roots ${values}`);
+      assert.equal((await factsOf(page, 'quadratic')).at(-1), QUADRATIC.doneText);
     });
     await assertCompleted(page, QUADRATIC);
     await assertKeptAfterReloadAndReset(page, url, QUADRATIC);
@@ -188,12 +190,18 @@ export const tests = {
     await eventually(async () => assert.equal(await notation(), '数轴表示：x < 1'));
   },
 
-  async 'inequality: direction and end are chosen by keyboard; the chips never move the boundary'({ page, url }) {
+  async 'inequality: the boundary, direction and end are chosen by keyboard; the chips never move the boundary'({ page, url }) {
     await open(page, url, INEQUALITY);
     const root = simulation(page, 'inequality');
-    // The boundary has no keyboard control of its own: it is dragged to 4 first.
-    await dragTo(page, 'inequality', handle(page, 'inequality', '拖动不等式解集边界点'), boundaryPoint(4));
-    await eventually(async () => assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = 4'));
+    // The boundary's handle takes the arrow keys: from 1 three steps to 4.
+    const boundary = root.getByRole('slider', { name: '拖动不等式解集边界点', exact: true });
+    await boundary.focus();
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowRight');
+    await eventually(async () => {
+      assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = 4');
+      assert.equal(await boundary.getAttribute('aria-valuetext'), '边界 4');
+      assert.equal(await activeStepOf(page, 'inequality'), 1);
+    });
     // Chip order: left, right, open, closed.
     await root.getByRole('button', { name: 'x < a（向左）' }).focus();
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
@@ -212,6 +220,56 @@ export const tests = {
       assert.equal((await factsOf(page, 'inequality'))[0], '边界：x = 4');
     });
     await assertCompleted(page, INEQUALITY);
+  },
+
+  async 'the drawing handles take keys in the simulation\'s own steps and announce their values, keeping the focus'({ page, url }) {
+    await openLab(page, url);
+    // Simulation, handle, keys pressed on it in turn with what it announces after each, and what
+    // else the keys did.
+    const rows = [
+      [LINEAR, '拖动 P₁', [['ArrowUp', 'P₁ 坐标 -2, 2'], ['PageDown', 'P₁ 坐标 -2, 0'], ['End', 'P₁ 坐标 4, 0'], ['ArrowLeft', 'P₁ 坐标 3, 0'], ['Home', 'P₁ 坐标 -4, 0']]],
+      // Both points moved by keys, with a line through them: the guide's second step is active.
+      [LINEAR, '拖动 P₂', [['ArrowRight', 'P₂ 坐标 2, -1'], ['PageUp', 'P₂ 坐标 2, 1']], async () => assert.equal(await activeStepOf(page, 'linear'), 1)],
+      [QUADRATIC, '拖动根 x1', [['ArrowRight', 'x1 等于 0'], ['PageUp', 'x1 等于 2'], ['End', 'x1 等于 7'], ['Home', 'x1 等于 -2']]],
+      [QUADRATIC, '拖动根 x2', [['PageDown', 'x2 等于 2'], ['ArrowDown', 'x2 等于 1']]],
+      [INEQUALITY, '拖动不等式解集边界点', [['End', '边界 7'], ['PageDown', '边界 5'], ['ArrowLeft', '边界 4'], ['Home', '边界 -1']]],
+    ];
+    let shown = null;
+    for (const [entry, name, presses, after] of rows) {
+      if (shown !== entry) await selectEntry(page, entry.title);
+      shown = entry;
+      const handle = simulation(page, entry.name).getByRole('slider', { name, exact: true });
+      await handle.focus();
+      for (const [key, announced] of presses) {
+        await page.keyboard.press(key);
+        await eventually(async () => {
+          assert.equal(await handle.getAttribute('aria-valuetext'), announced, `${name} after ${key}`);
+          assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), name, 'the handle keeps the focus');
+        });
+      }
+      if (after) await eventually(after);
+    }
+  },
+
+  async 'at 360 px the drawings\' texts stay apart while the handles are worked through their ranges'({ page, url }) {
+    await openLab(page, url);
+    await resizeTo(page, { width: 360, height: 780 });
+    const sweeps = [
+      // P₂ round the grid's edge and across its middle, P₁ at (−2, 1).
+      [LINEAR, '拖动 P₂', ['Home', ...times('ArrowRight', 8), ...times('ArrowUp', 4), ...times('ArrowLeft', 8), ...times('ArrowDown', 6), ...times('ArrowRight', 8)]],
+      [LINEAR, '拖动 P₁', ['Home', ...times('ArrowUp', 2), ...times('ArrowRight', 8), ...times('ArrowDown', 6)]],
+      // x₁ from −2 up to 3, beside x₂ at 4, then x₂ from 7 back to 4: the roots never on each other.
+      [QUADRATIC, '拖动根 x1', ['Home', ...times('ArrowRight', 5)]],
+      [QUADRATIC, '拖动根 x2', ['End', ...times('ArrowLeft', 3)]],
+      [INEQUALITY, '拖动不等式解集边界点', ['Home', ...times('ArrowRight', 8)]],
+    ];
+    const report = {};
+    for (const [entry, name, keys] of sweeps) {
+      await selectEntry(page, entry.title);
+      const faults = await crowdingAlongKeys(simulation(page, entry.name), name, keys);
+      if (faults.length) report[name] = faults;
+    }
+    assert.deepEqual(report, {});
   },
 
   async 'algebra labs: no serious accessibility fault'({ page, url }) {

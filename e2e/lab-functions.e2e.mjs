@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
-import { activeStepOf, assertCompleted, centreOf, clientPoint, dragTo, factsOf, simulation } from './labMathSupport.mjs';
-import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
+import { activeStepOf, assertCompleted, centreOf, clientPoint, crowdingAlongKeys, dragTo, factsOf, simulation, times } from './labMathSupport.mjs';
+import { assertNoHorizontalScroll, eventually, resizeTo, seriousViolations } from './support.mjs';
 
 const PARABOLA = { name: 'parabola', id: 'math-parabola', title: '抛物线平移：拖动顶点', doneText: ' 顶点式已掌握' };
 const parabolaPoint = (h, k) => [280 + 52 * h, 180 - 35 * k];
 const QUARTILES = { name: 'quartiles', id: 'math-quartiles', title: '箱线图：把标签拖到正确位置', doneText: ' 四分位数已掌握' };
 const quartilePoint = (value) => [48 + (value / 13) * 464, 94];
-const marker = (page, label) => simulation(page, 'quartiles').locator(`.quartiles-marker[data-label="${label}"] .quartiles-marker-box`);
+const marker = (page, label) => simulation(page, 'quartiles').locator(`.quartiles-marker[data-lab-handle="${label}"] .quartiles-marker-box`);
 
 const HOMOTHETY = { name: 'homothety', id: 'math-homothety', title: '位似放大镜：拖动位似比', doneText: ' 位似变换已掌握' };
 const ratioPoint = (k) => [80 + ((k + 2.5) / 5) * 400, 406];
 
 const ANGLES = { name: 'angles', id: 'math-angles', title: '三角形内角和：拖动三个顶点', doneText: ' 内角和已掌握' };
-const vertexHandle = (page, vertex) => simulation(page, 'angles').locator(`.angles-handle[data-vertex="${vertex}"] .angles-handle-disc`);
+const vertexHandle = (page, vertex) => simulation(page, 'angles').locator(`.angles-handle[data-lab-handle="${vertex}"] .angles-handle-disc`);
 
 const readout = (page, name) => simulation(page, name).locator('.lab-readout').textContent();
 
@@ -27,7 +27,7 @@ const pillsOverHandles = (page) =>
     .locator('svg.lab-drawing')
     .evaluate((svg) => {
       const pills = [...svg.querySelectorAll('.angles-label-pill')].map((pill) => [pill.closest('[class^="angles-vertex-"]').className.baseVal.slice(-1), pill.getBoundingClientRect()]);
-      const discs = [...svg.querySelectorAll('.angles-handle')].map((handle) => [handle.dataset.vertex, handle.querySelector('.angles-handle-disc').getBoundingClientRect()]);
+      const discs = [...svg.querySelectorAll('.angles-handle')].map((handle) => [handle.dataset.labHandle, handle.querySelector('.angles-handle-disc').getBoundingClientRect()]);
       const meet = (a, b) => Math.min(a.right, b.right) > Math.max(a.left, b.left) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
       return pills.flatMap(([label, pill]) => discs.filter(([, disc]) => meet(pill, disc)).map(([vertex]) => `∠${label} over ${vertex}`));
     });
@@ -134,8 +134,8 @@ export const tests = {
     await root.getByRole('button', { name: 'a=1' }).focus();
     // The chip of the a already chosen still counts as a switch.
     await page.keyboard.press('Space');
-    // The other two chips and the reset button come before the first slider.
-    for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
+    // The other two chips, the reset button and the vertex's handle come before the first slider.
+    for (let i = 0; i < 5; i += 1) await page.keyboard.press('Tab');
     await eventually(async () => assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-valuetext')), '-1'));
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Tab');
@@ -242,7 +242,7 @@ export const tests = {
     await openLab(page, url);
     await selectEntry(page, QUARTILES.title);
     const root = simulation(page, 'quartiles');
-    const q1Value = () => root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent();
+    const q1Value = () => root.locator('.quartiles-marker[data-lab-handle="q1"] .quartiles-marker-value').textContent();
     await eventually(async () => assert.equal(await readout(page, 'quartiles'), '数据：1，3，4，6，8，9，10，12'));
     // Too far off to snap: Q1 stays where it was let go.
     await dragTo(page, 'quartiles', marker(page, 'q1'), quartilePoint(4.1));
@@ -258,7 +258,7 @@ export const tests = {
     });
     await dragTo(page, 'quartiles', marker(page, 'median'), quartilePoint(7.4));
     await eventually(async () => {
-      assert.equal(await root.locator('.quartiles-marker[data-label="median"] .quartiles-marker-value').textContent(), '7');
+      assert.equal(await root.locator('.quartiles-marker[data-lab-handle="median"] .quartiles-marker-value').textContent(), '7');
       assert.equal(await root.locator('.quartiles-box').count(), 0);
       assert.equal(await root.locator('.quartiles-hint').count(), 1);
     });
@@ -307,7 +307,7 @@ export const tests = {
     const root = simulation(page, 'quartiles');
     const slider = root.getByRole('slider', { name: '移动Q1的位置' });
     await root.getByRole('button', { name: 'Q1' }).focus();
-    // Chip order: Q1, 中位数, Q3, then the reset button and the slider.
+    // Tab order: the chips Q1, 中位数, Q3, the reset button, the three labels' markers, the slider.
     const steps = [
       { chipTabs: 0, arrows: ['ArrowRight', 2] },
       { chipTabs: 1, arrows: ['ArrowRight', 2] },
@@ -316,10 +316,10 @@ export const tests = {
     for (const { chipTabs, arrows } of steps) {
       for (let i = 0; i < chipTabs; i += 1) await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
-      for (let i = chipTabs; i < 4; i += 1) await page.keyboard.press('Tab');
+      for (let i = chipTabs; i < 7; i += 1) await page.keyboard.press('Tab');
       const [key, count] = arrows;
       for (let i = 0; i < count; i += 1) await page.keyboard.press(key);
-      for (let i = 0; i < 4; i += 1) await page.keyboard.press('Shift+Tab');
+      for (let i = 0; i < 7; i += 1) await page.keyboard.press('Shift+Tab');
     }
     await eventually(async () => {
       assert.equal(await slider.count(), 0, 'the slider now names the active Q3');
@@ -339,7 +339,7 @@ export const tests = {
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     const away = await clientPoint(page, 'quartiles', ...quartilePoint(5));
-    const q1Value = () => root.locator('.quartiles-marker[data-label="q1"] .quartiles-marker-value').textContent();
+    const q1Value = () => root.locator('.quartiles-marker[data-lab-handle="q1"] .quartiles-marker-value').textContent();
     await page.mouse.move(away.x, away.y, { steps: 3 });
     await eventually(async () => assert.equal(await q1Value(), '5'));
     await page.keyboard.press('Enter');
@@ -474,7 +474,7 @@ export const tests = {
   async 'angles: a press on the angle label over a handle drags that vertex'({ page, url }) {
     await openLab(page, url);
     await selectEntry(page, ANGLES.title);
-    const letter = simulation(page, 'angles').locator('.angles-handle[data-vertex="A"] .angles-handle-letter');
+    const letter = simulation(page, 'angles').locator('.angles-handle[data-lab-handle="A"] .angles-handle-letter');
     await dragTo(page, 'angles', letter, [250, 90]);
     await eventually(async () => {
       assert.equal(await activeStepOf(page, 'angles'), 1);
@@ -580,29 +580,93 @@ export const tests = {
     }
   },
 
-  async 'parabola: at 1280 px the curve keeps off the vertex label, opening up or down'({ page, url }) {
+  async 'parabola: at 1280 px and at 360 px the curve keeps off the vertex label, opening up or down'({ page, url }) {
     await openLab(page, url);
-    const root = simulation(page, 'parabola');
-    await root.locator('svg.lab-drawing').scrollIntoViewIfNeeded();
-    const handle = root.getByRole('slider', { name: '拖动抛物线顶点' });
-    const states = [
-      ['y = (x + 1)² + 1', async () => {}],
-      ['y = −(x + 1)² + 1', () => root.getByRole('button', { name: 'a=−1' }).click()],
-      ['y = −(x − 1)² − 1', () => dragTo(page, 'parabola', handle, parabolaPoint(1, -1))],
-      ['y = 2(x − 1)² − 1', () => root.getByRole('button', { name: 'a=2' }).click()],
-      ['y = 2(x − 3)² − 3', () => dragTo(page, 'parabola', handle, parabolaPoint(3, -3))],
-      ['y = −(x + 3)² + 3', async () => {
-        await root.getByRole('button', { name: 'a=−1' }).click();
-        await dragTo(page, 'parabola', handle, parabolaPoint(-3, 3));
-      }],
-    ];
-    for (const [formula, act] of states) {
-      await act();
-      await eventually(async () => {
-        assert.equal(await readout(page, 'parabola'), formula);
-        assert.deepEqual(await parabolaLabelFaults(page), [], formula);
-      });
+    for (const width of [1280, 360]) {
+      await resizeTo(page, { width, height: width > 400 ? 860 : 780 });
+      await selectEntry(page, PARABOLA.title);
+      const root = simulation(page, 'parabola');
+      await root.locator('svg.lab-drawing').scrollIntoViewIfNeeded();
+      const handle = root.getByRole('slider', { name: '拖动抛物线顶点' });
+      const states = [
+        ['y = (x + 1)² + 1', async () => {}],
+        ['y = −(x + 1)² + 1', () => root.getByRole('button', { name: 'a=−1' }).click()],
+        ['y = −(x − 1)² − 1', () => dragTo(page, 'parabola', handle, parabolaPoint(1, -1))],
+        ['y = 2(x − 1)² − 1', () => root.getByRole('button', { name: 'a=2' }).click()],
+        ['y = 2(x − 3)² − 3', () => dragTo(page, 'parabola', handle, parabolaPoint(3, -3))],
+        ['y = −(x + 3)² + 3', async () => {
+          await root.getByRole('button', { name: 'a=−1' }).click();
+          await dragTo(page, 'parabola', handle, parabolaPoint(-3, 3));
+        }],
+      ];
+      for (const [formula, act] of states) {
+        await act();
+        await eventually(async () => {
+          assert.equal(await readout(page, 'parabola'), formula);
+          assert.deepEqual(await parabolaLabelFaults(page), [], `${formula} at ${width} px`);
+        });
+      }
+      await root.locator('.lab-reset').click();
     }
+  },
+
+  async 'the drawing handles take keys in the simulation\'s own steps and announce their values, keeping the focus'({ page, url }) {
+    await openLab(page, url);
+    // Simulation, handle, keys pressed on it in turn with what it announces after each, and what
+    // else the keys did.
+    const rows = [
+      [PARABOLA, '拖动抛物线顶点', [['End', '顶点坐标 3, 1'], ['PageDown', '顶点坐标 3, 0'], ['ArrowLeft', '顶点坐标 2.5, 0'], ['Home', '顶点坐标 -3, 0']]],
+      [
+        QUARTILES,
+        '拖动中位数标签',
+        [['ArrowRight', '位置 6.5'], ['PageUp', '位置 7.5'], ['ArrowLeft', '位置 7，已放对'], ['End', '位置 13']],
+        // A key on a label's marker makes it the active label, as a press on it does.
+        async (root) => {
+          assert.equal(await root.getByRole('button', { name: '中位数' }).getAttribute('aria-pressed'), 'true');
+          assert.equal(await root.getByRole('slider', { name: '移动中位数的位置' }).getAttribute('aria-valuetext'), '13');
+        },
+      ],
+      [HOMOTHETY, '拖动位似比滑柄', [['PageUp', '位似比 1.8'], ['ArrowRight', '位似比 1.9'], ['End', '位似比 2.5'], ['Home', '位似比 -2.5']]],
+      // A vertex moved by keys counts as dragged: the guide goes on to B.
+      [ANGLES, '拖动顶点 A', [['Home', '∠A = 48°'], ['End', '∠A = 43°']], async () => assert.equal(await activeStepOf(page, 'angles'), 1)],
+    ];
+    for (const [entry, name, presses, after] of rows) {
+      await selectEntry(page, entry.title);
+      const root = simulation(page, entry.name);
+      const handle = root.getByRole('slider', { name, exact: true });
+      await handle.focus();
+      for (const [key, announced] of presses) {
+        await page.keyboard.press(key);
+        await eventually(async () => {
+          assert.equal(await handle.getAttribute('aria-valuetext'), announced, `${name} after ${key}`);
+          assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), name, 'the handle keeps the focus');
+        });
+      }
+      if (after) await eventually(() => after(root));
+    }
+  },
+
+  async 'at 360 px the drawings\' texts stay apart while the handles are worked through their ranges'({ page, url }) {
+    await openLab(page, url);
+    await resizeTo(page, { width: 360, height: 780 });
+    const sweeps = [
+      [PARABOLA, '拖动抛物线顶点', ['Home', ...times('ArrowRight', 12), ...times('ArrowDown', 8), ...times('ArrowLeft', 12), ...times('ArrowUp', 12)]],
+      // Each label between its neighbours (it may be laid on another, which then lies under it):
+      // Q1 over 0 to 3.5 with the median at 6, the median from 6 to 8.5, Q3 from 13 to 11.
+      [QUARTILES, '拖动 Q1 标签', ['Home', ...times('ArrowRight', 7)]],
+      [QUARTILES, '拖动中位数标签', times('ArrowRight', 5)],
+      [QUARTILES, '拖动 Q3 标签', ['End', ...times('ArrowLeft', 4)]],
+      // From each end toward the middle: under |k| = 0.5 the image is too small to keep its
+      // letters apart, and at 0.5 B′ passes over A's letter, on a wide screen as well.
+      [HOMOTHETY, '拖动位似比滑柄', ['Home', ...times('ArrowRight', 20), 'End', ...times('ArrowLeft', 19)]],
+    ];
+    const report = {};
+    for (const [entry, name, keys] of sweeps) {
+      await selectEntry(page, entry.title);
+      const faults = await crowdingAlongKeys(simulation(page, entry.name), name, keys);
+      if (faults.length) report[name] = faults;
+    }
+    assert.deepEqual(report, {});
   },
 
   async 'at 390 px every lab of the group fits the width'({ page, url }) {

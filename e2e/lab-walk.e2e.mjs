@@ -104,9 +104,10 @@ const COMPLETE = {
     await root.getByRole('button', { name: '显示两个根' }).click();
   },
   async 'math-inequality'(page, root) {
-    // The boundary has no keyboard control: it is dragged to 4, then the chips pick ray and end.
+    // The boundary's handle is stepped to 4, then the chips pick ray and end.
     const handle = root.getByRole('slider', { name: '拖动不等式解集边界点', exact: true });
-    await drag(page, 'inequality', handle.locator('.algebra-handle-disc'), [48 + (5 / 8) * 464, 176]);
+    await handle.focus();
+    for (let press = 0; press < 3; press += 1) await handle.press('ArrowRight');
     await waitForHandle(root, '拖动不等式解集边界点', '边界 4');
     await root.getByRole('button', { name: 'x > a（向右）' }).click();
     await root.getByRole('button', { name: '空心：不含等号' }).click();

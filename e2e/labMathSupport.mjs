@@ -1,7 +1,7 @@
-// Pointer helpers for the simulation tests. The runner loads only *.e2e.mjs files, so this one holds no tests.
+// Pointer and key helpers for the simulation tests. The runner loads only *.e2e.mjs files, so this one holds no tests.
 import assert from 'node:assert/strict';
 import { eventually } from './support.mjs';
-import { checkedTitles, readLabProgress } from './labSupport.mjs';
+import { checkedTitles, crowdedTexts, readLabProgress } from './labSupport.mjs';
 
 /** The simulation's root on the stage. */
 export const simulation = (page, name) => page.locator(`.labpage-stage .lab-widget[data-lab="${name}"]`);
@@ -71,3 +71,37 @@ export async function assertCompleted(page, { name, id, title, doneText, count =
     assert.ok((await readLabProgress(page))?.completed?.includes(id), `${id} is stored`);
   });
 }
+
+/** What a drawing handle shows of its state: the value it announces and where its hit area stands. */
+const handleState = (handle) =>
+  handle.evaluate((item) => {
+    const hit = item.querySelector('.lab-hit');
+    return `${item.getAttribute('aria-valuetext')} at ${hit?.getAttribute('x')}, ${hit?.getAttribute('y')}`;
+  });
+
+/**
+ * Presses keys on the drawing's slider-role handle named `name`, one at a time; each must move
+ * it. In every state the keys pass through, once the handle shows it, the drawing's texts must be
+ * apart (`crowdedTexts`). Answers the faults, each with the state it came in.
+ */
+export async function crowdingAlongKeys(root, name, keys) {
+  const handle = root.getByRole('slider', { name, exact: true });
+  await handle.focus();
+  const faults = [];
+  for (const key of keys) {
+    const before = await handleState(handle);
+    await handle.press(key);
+    const now = await eventually(async () => {
+      const state = await handleState(handle);
+      assert.notEqual(state, before, `${key} moves ${name}`);
+      return state;
+    });
+    await eventually(async () => assert.deepEqual(await crowdedTexts(root), []), { timeout: 1000 }).catch(async () => {
+      faults.push(...(await crowdedTexts(root)).map((fault) => `${now}: ${fault}`));
+    });
+  }
+  return faults;
+}
+
+/** A key pressed `times` times, as a list of keys. */
+export const times = (key, count) => Array.from({ length: count }, () => key);

@@ -1,6 +1,8 @@
-import type { PointerEvent, ReactNode } from 'react';
-import { draggableClass } from '../../kit/LabKit';
-import type { MathPiece } from './algebraMath';
+import type { ReactNode } from 'react';
+import { LabHandle, useLabTextSize, type LabDrag } from '../../kit/LabKit';
+import type { LabKeyMove } from '../../kit/handles';
+import { formatLabNumber } from '../../kit/numbers';
+import { numberBaselineUnder, type MathPiece } from './algebraMath';
 
 /**
  * Formula pieces in a line, each fraction stacked as numerator over denominator. The slash
@@ -51,37 +53,75 @@ export function ChoiceChip({ active, onClick, children }: { active: boolean; onC
   );
 }
 
-/** A round handle on the board: halo, disc and whatever sits inside; it carries the slider role. */
-export function BoardHandle({
+/**
+ * A round handle on the board: halo, disc and whatever sits inside, a slider that takes keys.
+ * `disc` may grow past its usual radius where the text inside needs it on a small screen.
+ */
+export function BoardHandle<Item extends string>({
+  drag,
+  item,
   x,
   y,
   halo,
   disc,
   discClass = 'lab-handle',
-  dragging,
   label,
   valueText,
   value,
-  onPress,
+  valueMin,
+  valueMax,
+  onKey,
   children,
 }: {
+  drag: LabDrag<Item>;
+  item: Item;
   x: number;
   y: number;
   halo: number;
   disc: number;
   discClass?: string;
-  dragging: boolean;
   label: string;
   valueText: string;
   value: number;
-  onPress: (event: PointerEvent<Element>) => void;
+  valueMin: number;
+  valueMax: number;
+  onKey: (move: LabKeyMove) => void;
   children?: ReactNode;
 }) {
   return (
-    <g className={draggableClass(dragging, 'algebra-handle')} role="slider" aria-label={label} aria-valuetext={valueText} aria-valuenow={value} onPointerDown={onPress}>
+    <LabHandle
+      drag={drag}
+      item={item}
+      x={x}
+      y={y}
+      width={2 * Math.max(halo, disc)}
+      className="algebra-handle"
+      name={label}
+      valueText={valueText}
+      valueNow={value}
+      valueMin={valueMin}
+      valueMax={valueMax}
+      onKey={onKey}
+    >
       <circle className="algebra-handle-halo" cx={x} cy={y} r={halo} />
       <circle className={`${discClass} algebra-handle-disc`} cx={x} cy={y} r={disc} />
       {children}
-    </g>
+    </LabHandle>
   );
+}
+
+/**
+ * The ticks of a number line from `top` to `bottom` with their numbers under them, at `baseline`
+ * in 12-unit type and lower in larger type, clear of the handles on the line.
+ */
+export function AxisTicks({ values, drawX, top, bottom, baseline }: { values: readonly number[]; drawX: (value: number) => number; top: number; bottom: number; baseline: number }) {
+  const numbers = numberBaselineUnder(baseline, useLabTextSize(12));
+  return values.map((value) => (
+    <g key={value}>
+      <line className="lab-axis algebra-axis" x1={drawX(value)} y1={top} x2={drawX(value)} y2={bottom} />
+      <text className="algebra-tick" x={drawX(value)} y={numbers} textAnchor="middle">
+        {formatLabNumber(value)}
+      </text>
+    </g>
+  ));
 }

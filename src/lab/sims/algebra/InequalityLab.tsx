@@ -2,13 +2,15 @@ import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
 import { LabChipGroup, LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabDrag } from '../../kit/LabKit';
 import { formatLabNumber } from '../../kit/numbers';
-import { BoardHandle, ChoiceChip, FormulaReadout } from './AlgebraParts';
+import { AxisTicks, BoardHandle, ChoiceChip, FormulaReadout } from './AlgebraParts';
 import {
   BOUNDARY_MAX,
   BOUNDARY_MIN,
   INEQUALITY_HEIGHT,
   INEQUALITY_START,
   arrowHead,
+  boundaryAfterKey,
+  boundaryValueText,
   chooseDirection,
   chooseOpen,
   inequalityActiveStep,
@@ -70,27 +72,23 @@ export function InequalityLab({ completed, onComplete }: LabSimulationProps) {
           拖动绿色边界点，再选出正确的方向和端点
         </text>
         <line className="lab-axis algebra-axis" x1={48} y1={AXIS_Y} x2={512} y2={AXIS_Y} />
-        {TICKS.map((value) => (
-          <g key={value}>
-            <line className="lab-axis algebra-axis" x1={inequalityDrawX(value)} y1={167} x2={inequalityDrawX(value)} y2={185} />
-            <text className="algebra-tick" x={inequalityDrawX(value)} y={205} textAnchor="middle">
-              {formatLabNumber(value)}
-            </text>
-          </g>
-        ))}
+        <AxisTicks values={TICKS} drawX={inequalityDrawX} top={167} bottom={185} baseline={205} />
         <line className="lab-solution-ray algebra-ray" x1={x} y1={RAY_Y} x2={end} y2={RAY_Y} />
         <polygon className="algebra-ray-head" points={arrowHead(state.direction)} />
         <BoardHandle
+          drag={drag}
+          item="boundary"
           x={x}
           y={AXIS_Y}
           halo={19}
           disc={11}
           discClass={state.open ? 'lab-handle lab-inequality-circle-open' : 'lab-handle'}
-          dragging={drag.dragging === 'boundary'}
           label="拖动不等式解集边界点"
-          valueText={`边界 ${formatLabNumber(state.boundary)}`}
+          valueText={boundaryValueText(state)}
           value={state.boundary}
-          onPress={drag.press('boundary')}
+          valueMin={BOUNDARY_MIN}
+          valueMax={BOUNDARY_MAX}
+          onKey={(move) => setState((current) => boundaryAfterKey(current, move))}
         />
         <text className="algebra-marker" x={x} y={143} textAnchor="middle">
           {formatLabNumber(state.boundary)}

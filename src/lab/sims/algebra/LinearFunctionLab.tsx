@@ -1,6 +1,18 @@
 import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabDrag } from '../../kit/LabKit';
+import {
+  LabDoneChip,
+  LabDrawing,
+  LabFacts,
+  LabResetButton,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  useGoalReport,
+  useLabDrag,
+  useLabTextSize,
+  type LabDrag,
+} from '../../kit/LabKit';
 import { formatLabNumber } from '../../kit/numbers';
 import { ActionChip, BoardHandle, FormulaReadout, MathText } from './AlgebraParts';
 import {
@@ -14,11 +26,15 @@ import {
   linearFacts,
   linearFormula,
   linearGoal,
+  linearHandleAfterKey,
   linearHandleLabel,
   linearHandleValue,
+  linearLabelPlaces,
   linearLine,
   moveLinearHandle,
+  LINEAR_X_LIMIT,
   type LinearHandle,
+  type LinearState,
 } from './linearModel';
 import './algebra.css';
 
@@ -34,6 +50,40 @@ const STEPS = [
 
 const TAKEAWAY =
   '一次函数 y = kx + b 中，k 决定直线的方向和倾斜程度，b 是直线与 y 轴交点的纵坐标。k > 0 时 y 随 x 的增大而增大，k < 0 时 y 随 x 的增大而减小；k = 0 时是常数函数。';
+
+/** The two points' handles, each with its label "P₁(x, y)" where it is clear of the line and of the other. */
+function PointHandles({ state, drag, onState }: { state: LinearState; drag: LabDrag<LinearHandle>; onState: (change: (current: LinearState) => LinearState) => void }) {
+  const places = linearLabelPlaces(state, useLabTextSize(14));
+  return HANDLES.map((handle) => {
+    const x = linearDrawX(state[handle].x);
+    const y = linearDrawY(state[handle].y);
+    const place = places[handle];
+    return (
+      <g key={handle}>
+        <BoardHandle
+          drag={drag}
+          item={handle}
+          x={x}
+          y={y}
+          halo={19}
+          disc={11}
+          discClass={handle === 'p2' ? 'lab-handle lab-handle-gold' : 'lab-handle'}
+          label={`拖动 ${LINEAR_NAMES[handle]}`}
+          valueText={linearHandleValue(state, handle)}
+          value={state[handle].x}
+          valueMin={-LINEAR_X_LIMIT}
+          valueMax={LINEAR_X_LIMIT}
+          onKey={(move) => onState((current) => linearHandleAfterKey(current, handle, move))}
+        >
+          <circle className="algebra-handle-dot" cx={x} cy={y} r={4} />
+        </BoardHandle>
+        <text className="algebra-point-label lab-pass" x={place.x} y={place.baseline} textAnchor={place.anchor}>
+          {linearHandleLabel(state, handle)}
+        </text>
+      </g>
+    );
+  });
+}
 
 export function LinearFunctionLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(LINEAR_START);
@@ -87,31 +137,7 @@ export function LinearFunctionLab({ completed, onComplete }: LabSimulationProps)
         ) : (
           <line className="lab-linear lab-linear-vertical algebra-line" x1={linearDrawX(state.p1.x)} y1={30} x2={linearDrawX(state.p1.x)} y2={314} />
         )}
-        {HANDLES.map((handle) => {
-          const x = linearDrawX(state[handle].x);
-          const y = linearDrawY(state[handle].y);
-          return (
-            <g key={handle}>
-              <BoardHandle
-                x={x}
-                y={y}
-                halo={19}
-                disc={11}
-                discClass={handle === 'p2' ? 'lab-handle lab-handle-gold' : 'lab-handle'}
-                dragging={drag.dragging === handle}
-                label={`拖动 ${LINEAR_NAMES[handle]}`}
-                valueText={linearHandleValue(state, handle)}
-                value={state[handle].x}
-                onPress={drag.press(handle)}
-              >
-                <circle className="algebra-handle-dot" cx={x} cy={y} r={4} />
-              </BoardHandle>
-              <text className="algebra-point-label lab-pass" x={x + 15} y={y - 12}>
-                {linearHandleLabel(state, handle)}
-              </text>
-            </g>
-          );
-        })}
+        <PointHandles state={state} drag={drag} onState={setState} />
         {line ? <circle className="algebra-intercept lab-pass" cx={linearDrawX(0)} cy={linearDrawY(line.b)} r={5} /> : null}
       </LabDrawing>
       <LabFacts facts={linearFacts(state).map((fact, index) => <MathText key={index} pieces={fact} />)} done={done} doneChip={<LabDoneChip>一次函数已掌握</LabDoneChip>} target="小目标：把直线拖成 k=2、b=−1" />

@@ -1,8 +1,20 @@
 import { useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
-import { LabDoneChip, LabDrawing, LabFacts, LabResetButton, LabStepGuide, LabToolbar, LabWidget, useGoalReport, useLabDrag } from '../../kit/LabKit';
-import { formatLabNumber } from '../../kit/numbers';
-import { ActionChip, BoardHandle, FormulaReadout } from './AlgebraParts';
+import {
+  LabDoneChip,
+  LabDrawing,
+  LabFacts,
+  LabResetButton,
+  LabStepGuide,
+  LabToolbar,
+  LabWidget,
+  useGoalReport,
+  useLabDrag,
+  useLabTextSize,
+  type LabDrag,
+} from '../../kit/LabKit';
+import type { LabKeyMove } from '../../kit/handles';
+import { ActionChip, AxisTicks, BoardHandle, FormulaReadout } from './AlgebraParts';
 import {
   QUADRATIC_HEIGHT,
   QUADRATIC_ROOTS,
@@ -14,11 +26,15 @@ import {
   quadraticActiveStep,
   quadraticFacts,
   quadraticGoal,
+  rootAfterKey,
+  rootDiscRadius,
   rootDrawX,
   rootHandleName,
   rootHandleText,
   rootHandleValue,
+  rootMarkerLift,
   rootMarkerText,
+  type QuadraticState,
   type RootHandle,
 } from './quadraticModel';
 import './algebra.css';
@@ -34,6 +50,49 @@ const STEPS = [
 
 const TAKEAWAY =
   '解 x² − 5x + 6 = 0：因式分解得 (x − 2)(x − 3) = 0，所以 x₁ = 2，x₂ = 3。解完把根代回原方程检验，左边等于 0 才对。两根之和 2 + 3 = 5，两根之积 2 × 3 = 6。';
+
+/** A root's handle on the axis with the root written in it, and its marker "x₁ = …" above. */
+function RootMark({
+  state,
+  handle,
+  drag,
+  onKey,
+}: {
+  state: QuadraticState;
+  handle: RootHandle;
+  drag: LabDrag<RootHandle>;
+  onKey: (move: LabKeyMove) => void;
+}) {
+  const x = rootDrawX(state[handle]);
+  const disc = rootDiscRadius(state, handle, useLabTextSize(12));
+  const lift = rootMarkerLift(state, handle, useLabTextSize(14));
+  return (
+    <g>
+      <BoardHandle
+        drag={drag}
+        item={handle}
+        x={x}
+        y={AXIS_Y}
+        halo={20}
+        disc={disc}
+        discClass={handle === 'x2' ? 'lab-handle lab-handle-gold' : 'lab-handle'}
+        label={rootHandleName(handle)}
+        valueText={rootHandleValue(state, handle)}
+        value={state[handle]}
+        valueMin={ROOT_MIN}
+        valueMax={ROOT_MAX}
+        onKey={onKey}
+      >
+        <text className="algebra-handle-text lab-pass" x={x} y={AXIS_Y} textAnchor="middle" dominantBaseline="central">
+          {rootHandleText(state, handle)}
+        </text>
+      </BoardHandle>
+      <text className="algebra-marker" x={x} y={AXIS_Y - 47 - lift} textAnchor="middle">
+        {rootMarkerText(state, handle)}
+      </text>
+    </g>
+  );
+}
 
 export function QuadraticRootsLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(QUADRATIC_START);
@@ -55,45 +114,13 @@ export function QuadraticRootsLab({ completed, onComplete }: LabSimulationProps)
           把两个根 x₁、x₂ 拖到数轴上，使方程成立
         </text>
         <line className="lab-axis algebra-axis" x1={45} y1={AXIS_Y} x2={515} y2={AXIS_Y} />
-        {TICKS.map((value) => (
-          <g key={value}>
-            <line className="lab-axis algebra-axis" x1={rootDrawX(value)} y1={171} x2={rootDrawX(value)} y2={189} />
-            <text className="algebra-tick" x={rootDrawX(value)} y={208} textAnchor="middle">
-              {formatLabNumber(value)}
-            </text>
-          </g>
-        ))}
+        <AxisTicks values={TICKS} drawX={rootDrawX} top={171} bottom={189} baseline={208} />
         <text className="algebra-caption" x={280} y={250} textAnchor="middle">
           代入检验：f(x) = x² − 5x + 6
         </text>
-        {ROOT_HANDLES.map((handle) => {
-          const x = rootDrawX(state[handle]);
-          // Roots one step apart or equal would run their two labels together: x₂'s goes a line higher.
-          const lift = handle === 'x2' && Math.abs(state.x1 - state.x2) <= 1 ? 24 : 0;
-          return (
-            <g key={handle}>
-              <BoardHandle
-                x={x}
-                y={AXIS_Y}
-                halo={20}
-                disc={12}
-                discClass={handle === 'x2' ? 'lab-handle lab-handle-gold' : 'lab-handle'}
-                dragging={drag.dragging === handle}
-                label={rootHandleName(handle)}
-                valueText={rootHandleValue(state, handle)}
-                value={state[handle]}
-                onPress={drag.press(handle)}
-              >
-                <text className="algebra-handle-text lab-pass" x={x} y={AXIS_Y} textAnchor="middle" dominantBaseline="central">
-                  {rootHandleText(state, handle)}
-                </text>
-              </BoardHandle>
-              <text className="algebra-marker" x={x} y={AXIS_Y - 47 - lift} textAnchor="middle">
-                {rootMarkerText(state, handle)}
-              </text>
-            </g>
-          );
-        })}
+        {ROOT_HANDLES.map((handle) => (
+          <RootMark key={handle} state={state} handle={handle} drag={drag} onKey={(move) => setState((current) => rootAfterKey(current, handle, move))} />
+        ))}
       </LabDrawing>
       <LabFacts facts={quadraticFacts(state)} done={done} doneChip={<LabDoneChip>一元二次方程已掌握</LabDoneChip>} target="小目标：让两个不同的根都使方程等于 0" />
       <LabStepGuide steps={STEPS} activeStep={quadraticActiveStep(state, done)} done={done} takeaway={TAKEAWAY} />

@@ -1,3 +1,4 @@
+import type { PlanePoint } from '../../kit/geometry';
 import { formatLabNumber } from '../../kit/numbers';
 
 export interface GridPoint {
@@ -68,3 +69,60 @@ export function quadraticValue(x: number): number {
 
 /** The value with "−" in place of a leading "-", for the board's own texts. */
 export const signedText = (value: number): string => formatLabNumber(value).replace(/^-/, '−');
+
+/**
+ * A generous width in drawing units of a line of bold board text at `size` units, for placing it
+ * before it is drawn: a Chinese character or "∠" an em, thin punctuation and blanks 0.4 em, any
+ * other character (digits, letters, signs, subscripts) 0.62 em, a little over the widest faces.
+ */
+export function estimatedTextWidth(text: string, size: number): number {
+  let ems = 0;
+  for (const character of text) {
+    if (/[\u2220\u3000-\u9fff\uff00-\uffef]/.test(character)) ems += 1;
+    else if (/[ ,.()·:]/.test(character)) ems += 0.4;
+    else ems += 0.62;
+  }
+  return ems * size;
+}
+
+/** A box on the board in drawing units. */
+export interface BoardBox {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** Whether the segment from a to b runs through the box (or touches it). */
+export function segmentMeetsBox(a: PlanePoint, b: PlanePoint, box: BoardBox): boolean {
+  // Clip the segment's parameter range to the box's slab on each axis in turn.
+  let low = 0;
+  let high = 1;
+  const slabs: [number, number, number, number][] = [
+    [a.x, b.x - a.x, box.left, box.right],
+    [a.y, b.y - a.y, box.top, box.bottom],
+  ];
+  for (const [start, run, from, to] of slabs) {
+    if (run === 0) {
+      if (start < from || start > to) return false;
+      continue;
+    }
+    const t1 = (from - start) / run;
+    const t2 = (to - start) / run;
+    low = Math.max(low, Math.min(t1, t2));
+    high = Math.min(high, Math.max(t1, t2));
+    if (low > high) return false;
+  }
+  return true;
+}
+
+/** The distance from a point to the nearest point of a box, 0 inside it. */
+export const distanceToBox = (point: PlanePoint, box: BoardBox): number =>
+  Math.hypot(Math.max(box.left - point.x, 0, point.x - box.right), Math.max(box.top - point.y, 0, point.y - box.bottom));
+
+/**
+ * The baseline of a number under a line that 12-unit type puts at `baseline`: larger type on a
+ * small screen comes down by as much as it grows upward (digits reach about 0.75 of their size
+ * above the baseline), so that its top keeps its distance from the handles on the line.
+ */
+export const numberBaselineUnder = (baseline: number, textSize: number): number => baseline + 0.75 * Math.max(0, textSize - 12);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { labKeyMove } from '../../kit/handles';
 import {
   INEQUALITY_START,
+  boundaryAfterKey,
+  boundaryValueText,
   chooseDirection,
   chooseOpen,
   inequalityActiveStep,
@@ -53,5 +56,29 @@ describe('inequality texts and goal', () => {
 
   it('a completed simulation shows every step done whatever its state', () => {
     expect(inequalityActiveStep(INEQUALITY_START, true)).toBe(3);
+  });
+});
+
+describe('inequality boundary by keys', () => {
+  it.each([
+    ['ArrowRight', 2],
+    ['ArrowUp', 2],
+    ['ArrowLeft', 0],
+    ['ArrowDown', 0],
+    ['PageUp', 3],
+    ['PageDown', -1],
+    ['Home', -1],
+    ['End', 7],
+  ])('%s moves the boundary from 1 to %s, leaving direction and end', (key, boundary) => {
+    const moved = boundaryAfterKey(INEQUALITY_START, labKeyMove(key)!);
+    expect(moved).toEqual({ ...INEQUALITY_START, boundary });
+    expect(boundaryValueText(moved)).toBe(`边界 ${boundary}`);
+  });
+
+  it('stops at −1, and three steps right with the right ray reach x > 4', () => {
+    const bottom = state(-1, 'left', true);
+    expect(boundaryAfterKey(bottom, labKeyMove('ArrowLeft')!)).toBe(bottom);
+    const moved = [1, 2, 3].reduce((current) => boundaryAfterKey(current, labKeyMove('ArrowRight')!), INEQUALITY_START);
+    expect(inequalityGoal(chooseDirection(moved, 'right'))).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatLabNumber } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 
@@ -23,6 +24,14 @@ export function moveBoundary(state: InequalityState, point: SvgPoint): Inequalit
   const boundary = clamp(Math.round(((point.x - 48) / 464) * (BOUNDARY_MAX - BOUNDARY_MIN) + BOUNDARY_MIN), BOUNDARY_MIN, BOUNDARY_MAX) + 0;
   return boundary === state.boundary ? state : { ...state, boundary };
 }
+
+/** A key on the boundary's handle moves it by 1 (Page Up/Down by 2), Home and End to −1 and 7. */
+export function boundaryAfterKey(state: InequalityState, move: LabKeyMove): InequalityState {
+  const boundary = sliderValueAfter(move, state.boundary, { min: BOUNDARY_MIN, max: BOUNDARY_MAX, step: 1, large: 2 }) + 0;
+  return boundary === state.boundary ? state : { ...state, boundary };
+}
+
+export const boundaryValueText = (state: InequalityState): string => `边界 ${formatLabNumber(state.boundary)}`;
 
 export const chooseDirection = (state: InequalityState, direction: InequalityDirection): InequalityState => ({ ...state, direction });
 export const chooseOpen = (state: InequalityState, open: boolean): InequalityState => ({ ...state, open });

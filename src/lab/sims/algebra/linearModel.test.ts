@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { plainText } from './algebraMath';
+import { labKeyMove } from '../../kit/handles';
+import { estimatedTextWidth, plainText, segmentMeetsBox, type BoardBox } from './algebraMath';
 import {
   LINEAR_EXAMPLE,
   LINEAR_START,
@@ -9,8 +10,13 @@ import {
   linearFacts,
   linearFormula,
   linearGoal,
+  linearHandleAfterKey,
+  linearHandleLabel,
   linearHandleValue,
+  linearLabelPlaces,
+  linearLine,
   moveLinearHandle,
+  type LinearHandle,
   type LinearState,
 } from './linearModel';
 
@@ -62,6 +68,98 @@ describe('linear function handles', () => {
     [{ x: linearDrawX(2), y: linearDrawY(-1) }, { p1: false, p2: true }],
   ])('a pointer at %o counts P₂ as moved: %o', (pointer, moved) => {
     expect(moveLinearHandle(LINEAR_START, 'p2', pointer).moved).toEqual(moved);
+  });
+});
+
+describe('linear function handles by keys', () => {
+  it.each([
+    // key → where P₁ (−2, 1) goes
+    ['ArrowRight', { x: -1, y: 1 }],
+    ['ArrowLeft', { x: -3, y: 1 }],
+    ['ArrowUp', { x: -2, y: 2 }],
+    ['ArrowDown', { x: -2, y: 0 }],
+    ['PageUp', { x: -2, y: 3 }],
+    ['PageDown', { x: -2, y: -1 }],
+    ['Home', { x: -4, y: 1 }],
+    ['End', { x: 4, y: 1 }],
+  ])('%s moves P₁ to %o, leaves P₂ and counts P₁ as moved', (key, placed) => {
+    const moved = linearHandleAfterKey(LINEAR_START, 'p1', labKeyMove(key)!);
+    expect(moved).toEqual({ p1: placed, p2: LINEAR_START.p2, moved: { p1: true, p2: false } });
+  });
+
+  it('stops at the grid edges: a key that cannot move the point changes nothing', () => {
+    const corner = points(4, 3, 0, 0);
+    for (const key of ['ArrowRight', 'ArrowUp', 'PageUp', 'End']) expect(linearHandleAfterKey(corner, 'p1', labKeyMove(key)!)).toBe(corner);
+    expect(linearHandleAfterKey(LINEAR_START, 'p2', labKeyMove('PageDown')!).p2).toEqual({ x: 1, y: -3 });
+  });
+
+  it('reaches the goal from the start by keys alone', () => {
+    const keys: [LinearHandle, string][] = [
+      ['p1', 'ArrowRight'],
+      ['p1', 'ArrowRight'],
+      ['p1', 'ArrowDown'],
+      ['p1', 'ArrowDown'],
+      ['p2', 'ArrowUp'],
+      ['p2', 'ArrowUp'],
+    ];
+    const end = keys.reduce((state, [handle, key]) => linearHandleAfterKey(state, handle, labKeyMove(key)!), LINEAR_START);
+    expect(end).toEqual(LINEAR_EXAMPLE);
+    expect(linearGoal(end)).toBe(true);
+  });
+});
+
+describe('linear function point labels', () => {
+  const GRID = Array.from({ length: 9 }, (_, x) => Array.from({ length: 7 }, (_, y) => ({ x: x - 4, y: y - 3 }))).flat();
+  const boxOf = (state: LinearState, handle: LinearHandle, size: number): BoardBox => {
+    const place = linearLabelPlaces(state, size)[handle];
+    const width = estimatedTextWidth(linearHandleLabel(state, handle), size);
+    const left = place.anchor === 'start' ? place.x : place.x - width;
+    return { left, right: left + width, top: place.baseline - 0.8 * size, bottom: place.baseline + 0.2 * size };
+  };
+  const meet = (a: BoardBox, b: BoardBox) => Math.min(a.right, b.right) > Math.max(a.left, b.left) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+  const drawnLine = (state: LinearState) => {
+    const line = linearLine(state);
+    if (!line) return [{ x: linearDrawX(state.p1.x), y: 30 }, { x: linearDrawX(state.p1.x), y: 314 }] as const;
+    return [{ x: linearDrawX(-4), y: linearDrawY(-4 * line.k + line.b) }, { x: linearDrawX(4), y: linearDrawY(4 * line.k + line.b) }] as const;
+  };
+
+  it('at the start stand 15 right of and 12 above their points, as on a wide screen before', () => {
+    expect(linearLabelPlaces(LINEAR_START, 14)).toEqual({
+      p1: { x: linearDrawX(-2) + 15, baseline: linearDrawY(1) - 12, anchor: 'start' },
+      p2: { x: linearDrawX(1) + 15, baseline: linearDrawY(-1) - 12, anchor: 'start' },
+    });
+  });
+
+  it('in larger type stand farther off, clear of the halo (radius 19) below them', () => {
+    const size = 19.2;
+    const place = linearLabelPlaces(LINEAR_START, size).p1;
+    const point = { x: linearDrawX(-2), y: linearDrawY(1) };
+    // The box's corner nearest the point: its start, and 0.2 of the type under the baseline.
+    expect(Math.hypot(place.x - point.x, place.baseline + 0.2 * size - point.y)).toBeGreaterThan(19);
+  });
+
+  it('at the goal go below the rising line that would cross them above', () => {
+    const places = linearLabelPlaces(LINEAR_EXAMPLE, 14);
+    expect(places.p1.baseline).toBeGreaterThan(linearDrawY(-1));
+    expect(places.p2.baseline).toBeGreaterThan(linearDrawY(1));
+  });
+
+  // 14-unit type on a wide screen; about 17.5 and 19 units at 390 and 360 px.
+  it.each([14, 17.6, 19.2])('in %s-unit type, for every two points of the grid: inside the board, apart, off the line', (size) => {
+    const faults: string[] = [];
+    for (const p1 of GRID) {
+      for (const p2 of GRID) {
+        const state: LinearState = { p1, p2, moved: { p1: true, p2: true } };
+        const boxes = (['p1', 'p2'] as const).map((handle) => boxOf(state, handle, size));
+        const name = `(${p1.x}, ${p1.y}) (${p2.x}, ${p2.y})`;
+        if (boxes.some((box) => box.left < 100 || box.right > 548 || box.top < 12 || box.bottom > 328)) faults.push(`${name}: outside`);
+        if (meet(boxes[0]!, boxes[1]!)) faults.push(`${name}: labels meet`);
+        const [from, to] = drawnLine(state);
+        const same = p1.x === p2.x && p1.y === p2.y;
+        if (!same && boxes.some((box) => segmentMeetsBox(from, to, box))) faults.push(`${name}: crossed by the line`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 

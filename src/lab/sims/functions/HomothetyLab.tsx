@@ -5,6 +5,7 @@ import {
   LabDoneChip,
   LabDrawing,
   LabFacts,
+  LabHandle,
   LabReadout,
   LabResetButton,
   LabSlider,
@@ -12,9 +13,9 @@ import {
   LabStepGuide,
   LabToolbar,
   LabWidget,
-  draggableClass,
   useGoalReport,
   useLabDrag,
+  useLabTextSize,
 } from '../../kit/LabKit';
 import { formatLabNumber } from '../../kit/numbers';
 import {
@@ -35,10 +36,12 @@ import {
   imageLetters,
   imageTriangle,
   originalLetters,
+  ratioAfterKey,
   ratioFromPointer,
   ratioTrackX,
   ratioValueText,
   type NamedPoint,
+  type PlacedLetter,
 } from './homothetyModel';
 import './functions.css';
 
@@ -58,6 +61,20 @@ const TAKEAWAY =
 
 const polygon = (points: readonly NamedPoint[]): string =>
   points.map((point) => `${homothetyDrawX(point.x)},${homothetyDrawY(point.y)}`).join(' ');
+
+function Letters({ letters, className }: { letters: readonly PlacedLetter[]; className: string }) {
+  return letters.map((letter) => (
+    <text key={letter.name} className={className} x={letter.x} y={letter.y} textAnchor="middle" dominantBaseline="central">
+      {letter.name}
+    </text>
+  ));
+}
+
+/** The image's letters, kept above the row of x numbers in whatever size their type is shown. */
+function ImageLetters({ k, negative }: { k: number; negative: string }) {
+  const letters = imageLetters(k, useLabTextSize(14), useLabTextSize(12));
+  return <Letters letters={letters} className={`homothety-image-letter${negative}`} />;
+}
 
 export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
   const [k, setK] = useState(HOMOTHETY_START);
@@ -112,24 +129,14 @@ export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
             </g>
           );
         })}
-        {originalLetters().map((letter) => (
-          <text key={letter.name} className="homothety-letter" x={letter.x} y={letter.y} textAnchor="middle" dominantBaseline="central">
-            {letter.name}
-          </text>
-        ))}
+        <Letters letters={originalLetters()} className="homothety-letter" />
         <polygon className={`homothety-image${negative}`} points={polygon(image)} />
         {image.map((vertex) => (
           <circle key={vertex.name} className={`homothety-image-dot${negative}`} cx={homothetyDrawX(vertex.x)} cy={homothetyDrawY(vertex.y)} r={4} />
         ))}
-        {imageLetters(k).map((letter) => (
-          <text key={letter.name} className={`homothety-image-letter${negative}`} x={letter.x} y={letter.y} textAnchor="middle" dominantBaseline="central">
-            {letter.name}
-          </text>
-        ))}
+        <ImageLetters k={k} negative={negative} />
         <circle className="homothety-centre" cx={ox} cy={oy} r={5} />
-        <text className="homothety-letter" x={CENTRE_LETTER.x} y={CENTRE_LETTER.y} textAnchor="middle" dominantBaseline="central">
-          {CENTRE_LETTER.name}
-        </text>
+        <Letters letters={[CENTRE_LETTER]} className="homothety-letter" />
         <line className="homothety-track" x1={ratioTrackX(-HOMOTHETY_LIMIT)} y1={RATIO_TRACK_Y} x2={ratioTrackX(HOMOTHETY_LIMIT)} y2={RATIO_TRACK_Y} />
         {TRACK_TICKS.map((value) => (
           <line key={value} className="homothety-track-tick" x1={ratioTrackX(value)} y1={RATIO_TRACK_Y - 7} x2={ratioTrackX(value)} y2={RATIO_TRACK_Y + 7} />
@@ -139,20 +146,24 @@ export function HomothetyLab({ completed, onComplete }: LabSimulationProps) {
             {formatLabNumber(value)}
           </text>
         ))}
-        <g
-          className={draggableClass(drag.dragging === 'ratio', `functions-handle${negative}`)}
-          role="slider"
-          aria-label="拖动位似比滑柄"
-          aria-valuetext={ratioValueText(k)}
-          aria-valuenow={k}
-          aria-valuemin={-HOMOTHETY_LIMIT}
-          aria-valuemax={HOMOTHETY_LIMIT}
-          onPointerDown={drag.press('ratio')}
+        <LabHandle
+          drag={drag}
+          item="ratio"
+          x={ratioTrackX(k)}
+          y={RATIO_TRACK_Y}
+          width={38}
+          className={`functions-handle${negative}`}
+          name="拖动位似比滑柄"
+          valueText={ratioValueText(k)}
+          valueNow={k}
+          valueMin={-HOMOTHETY_LIMIT}
+          valueMax={HOMOTHETY_LIMIT}
+          onKey={(move) => setK((current) => ratioAfterKey(current, move))}
         >
           <circle className="functions-handle-halo" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={19} />
           <circle className="functions-handle-disc" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={12} />
           <circle className="functions-handle-centre" cx={ratioTrackX(k)} cy={RATIO_TRACK_Y} r={4} />
-        </g>
+        </LabHandle>
         {/* In the top left corner, clear of C and its image; a halo keeps the grid line from crossing it. */}
         <text className="functions-caption homothety-caption" x={44} y={30} textAnchor="start">
           拖动底部滑柄，改变 k（位似中心 O）

@@ -16,8 +16,8 @@ import {
   LabWidget,
   useGoalReport,
   useLabDrag,
+  useLabTextSize,
 } from '../../kit/LabKit';
-import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { formatLabNumber } from '../../kit/numbers';
 import {
   PARABOLA_A_VALUES,
@@ -35,9 +35,11 @@ import {
   parabolaPath,
   setH,
   setK,
+  vertexAfterKey,
   vertexLabelPlace,
   vertexText,
   vertexValueText,
+  type ParabolaState,
 } from './parabolaModel';
 import './functions.css';
 
@@ -54,12 +56,13 @@ const TAKEAWAY =
 
 const A_LABELS: Record<number, string> = { 1: 'a=1', [-1]: 'a=−1', 2: 'a=2' };
 
-const VERTEX_RANGE = { min: -PARABOLA_LIMIT, max: PARABOLA_LIMIT, step: 0.5, large: 1 };
-
-/** Left/right move h and up/down k in the sliders' half steps; Home and End take h to its ends. */
-function vertexAfterKey(state: typeof PARABOLA_START, move: LabKeyMove): typeof PARABOLA_START {
-  if (move.kind === 'step' && move.axis === 'y') return setK(state, sliderValueAfter(move, state.k, VERTEX_RANGE));
-  return setH(state, sliderValueAfter(move, state.h, VERTEX_RANGE));
+function VertexLabel({ state }: { state: ParabolaState }) {
+  const label = vertexLabelPlace(state, useLabTextSize(13));
+  return (
+    <text className="parabola-vertex-label lab-pass" x={label.x} y={label.baseline}>
+      {vertexText(state)}
+    </text>
+  );
 }
 
 export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
@@ -71,7 +74,6 @@ export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
   const done = completed || goal;
   const vx = parabolaDrawX(state.h);
   const vy = parabolaDrawY(state.k);
-  const label = vertexLabelPlace(state);
 
   return (
     <LabWidget name="parabola">
@@ -112,9 +114,7 @@ export function ParabolaLab({ completed, onComplete }: LabSimulationProps) {
         <path className="parabola-curve" d={parabolaPath(state)} clipPath="url(#parabola-clip)" />
         <line className="parabola-axis-of-symmetry" x1={vx} y1={18} x2={vx} y2={334} />
         <circle className="parabola-vertex-dot" cx={vx} cy={vy} r={7} />
-        <text className="parabola-vertex-label lab-pass" x={label.x} y={label.baseline}>
-          {vertexText(state)}
-        </text>
+        <VertexLabel state={state} />
         <LabHandle
           drag={drag}
           item="vertex"

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { LabSimulationProps } from '../../kit/contract';
 import {
   LabChip,
@@ -6,31 +6,42 @@ import {
   LabDoneChip,
   LabDrawing,
   LabFacts,
+  LabHandle,
   LabReadout,
   LabResetButton,
   LabStepGuide,
   LabToolbar,
   LabWidget,
-  draggableClass,
   useGoalReport,
   useLabDrag,
+  useLabTextSize,
+  type LabDrag,
 } from '../../kit/LabKit';
+import type { LabKeyMove } from '../../kit/handles';
 import { formatLabNumber } from '../../kit/numbers';
 import {
-  QUARTILES_HEIGHT,
+  DATA_DOT_RADIUS,
+  DATA_DOT_Y,
+  MARKER_Y,
   QUARTILES_START,
   QUARTILE_DATA,
   QUARTILE_LABELS,
   QUARTILE_LINE_MAX,
   QUARTILE_ORDER,
   activateLabel,
+  dataValueBaseline,
   dragLabel,
   isPlaced,
+  labelAfterKey,
+  markerValueBaseline,
   quartileChipText,
   quartileDrawX,
+  quartileHandleName,
+  quartileHandleValue,
   quartileSliderLabel,
   quartileSliderName,
   quartilesActiveStep,
+  quartilesDrawingHeight,
   quartilesFacts,
   quartilesGoal,
   quartilesReadout,
@@ -41,10 +52,10 @@ import {
   type QuartileLabel,
   type QuartilesState,
 } from './quartilesModel';
+import { useDrawingTextSize } from './useDrawingTextSize';
 import './functions.css';
 
 const TICKS = Array.from({ length: QUARTILE_LINE_MAX + 1 }, (_, value) => value);
-const MARKER_Y = 94;
 
 const STEPS = [
   '拖动 Q1：它是较小的四个数（1，3，4，6）的中位数。',
@@ -74,47 +85,87 @@ function BoxPlot() {
 function Marker({
   state,
   label,
-  dragging,
-  onPress,
+  drag,
+  onKey,
 }: {
   state: QuartilesState;
   label: QuartileLabel;
-  dragging: boolean;
-  onPress: (event: PointerEvent<Element>) => void;
+  drag: LabDrag<QuartileLabel>;
+  onKey: (move: LabKeyMove) => void;
 }) {
   const x = quartileDrawX(state.positions[label]);
   const placed = isPlaced(state, label);
-  const look = `${state.active === label ? ' is-active' : ''}${placed ? ' is-placed' : ''}`;
+  const look = `quartiles-marker${state.active === label ? ' is-active' : ''}${placed ? ' is-placed' : ''}`;
+  const valueBaseline = markerValueBaseline(useLabTextSize(13));
   return (
-    <g className={draggableClass(dragging, `quartiles-marker${look}`)} data-label={label} onPointerDown={onPress}>
+    <LabHandle
+      drag={drag}
+      item={label}
+      x={x}
+      y={MARKER_Y}
+      width={78}
+      height={54}
+      className={look}
+      name={quartileHandleName(label)}
+      valueText={quartileHandleValue(state, label)}
+      valueNow={state.positions[label]}
+      valueMin={0}
+      valueMax={QUARTILE_LINE_MAX}
+      onKey={onKey}
+    >
       <line className="quartiles-marker-stem" x1={x} y1={MARKER_Y + 27} x2={x} y2={MARKER_Y + (placed ? 40 : 88)} />
       {/* 78 wide: the median at 7 and Q3 at 9.5 stand 89 apart, so the placed boxes keep a gap. */}
       <rect className="quartiles-marker-box" x={x - 39} y={MARKER_Y - 27} width={78} height={54} rx={18} />
       <text className="quartiles-marker-text" x={x} y={MARKER_Y} textAnchor="middle" dominantBaseline="central">
         {QUARTILE_LABELS[label]}
       </text>
-      <text className="quartiles-marker-value" x={x} y={MARKER_Y - 39} textAnchor="middle">
+      <text className="quartiles-marker-value" x={x} y={valueBaseline} textAnchor="middle">
         {formatLabNumber(state.positions[label])}
       </text>
-    </g>
+    </LabHandle>
   );
+}
+
+/** The data as dots under the number line, each with its value below it. */
+function DataValues() {
+  const baseline = dataValueBaseline(useLabTextSize(12));
+  return QUARTILE_DATA.map((value) => (
+    <g key={value}>
+      <circle className="quartiles-data-dot" cx={quartileDrawX(value)} cy={DATA_DOT_Y} r={DATA_DOT_RADIUS} />
+      <text className="functions-tick" x={quartileDrawX(value)} y={baseline} textAnchor="middle">
+        {value}
+      </text>
+    </g>
+  ));
 }
 
 export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(QUARTILES_START);
   const drawingRef = useRef<SVGSVGElement>(null);
+  const height = quartilesDrawingHeight(useDrawingTextSize(drawingRef, 12));
   // Reset lets go of a label still held: its later moves and its release change nothing.
   const letGo = useRef(false);
-  const drag = useLabDrag<QuartileLabel>(
+  // The label the press resolves to (the nearer one where two overlap) is made active as it moves
+  // and when it is let go.
+  const held = useLabDrag<QuartileLabel>(
     drawingRef,
-    QUARTILES_HEIGHT,
+    height,
     (label, point) => {
-      if (!letGo.current) setState((current) => dragLabel(current, label, point));
+      if (!letGo.current) setState((current) => dragLabel(activateLabel(current, label), label, point));
     },
     (label) => {
-      if (!letGo.current) setState((current) => snapLabel(current, label));
+      if (!letGo.current) setState((current) => snapLabel(activateLabel(current, label), label));
     },
   );
+  // Pressing a marker makes its label active at once and starts a drag, also after a reset.
+  const drag: LabDrag<QuartileLabel> = {
+    ...held,
+    press: (label) => (event) => {
+      setState((current) => activateLabel(current, label));
+      letGo.current = false;
+      held.press(label)(event);
+    },
+  };
   const reset = () => {
     letGo.current = true;
     setState(QUARTILES_START);
@@ -157,7 +208,7 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
         </LabChipGroup>
         <LabResetButton label="重新排" onClick={reset} />
       </LabToolbar>
-      <LabDrawing height={QUARTILES_HEIGHT} label="数轴上有八个数据点，拖动 Q1、中位数、Q3 标签到正确位置" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
+      <LabDrawing height={height} label="数轴上有八个数据点，拖动 Q1、中位数、Q3 标签到正确位置" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
         <text className="functions-caption" x={28} y={35}>
           把标签拖到数轴上的正确位置
         </text>
@@ -170,14 +221,7 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
             </text>
           </g>
         ))}
-        {QUARTILE_DATA.map((value) => (
-          <g key={value}>
-            <circle className="quartiles-data-dot" cx={quartileDrawX(value)} cy={270} r={6} />
-            <text className="functions-tick" x={quartileDrawX(value)} y={291} textAnchor="middle">
-              {value}
-            </text>
-          </g>
-        ))}
+        <DataValues />
         {goal ? (
           <BoxPlot />
         ) : (
@@ -186,17 +230,7 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
           </text>
         )}
         {QUARTILE_ORDER.map((label) => (
-          <Marker
-            key={label}
-            state={state}
-            label={label}
-            dragging={drag.dragging === label}
-            onPress={(event) => {
-              setState((current) => activateLabel(current, label));
-              letGo.current = false;
-              drag.press(label)(event);
-            }}
-          />
+          <Marker key={label} state={state} label={label} drag={drag} onKey={(move) => setState((current) => labelAfterKey(current, label, move))} />
         ))}
       </LabDrawing>
       <div className="lab-sliders quartiles-sliders">

@@ -5,31 +5,36 @@ import {
   LabDoneChip,
   LabDrawing,
   LabFacts,
+  LabHandle,
   LabReadout,
   LabResetButton,
   LabStepGuide,
   LabToolbar,
   LabWidget,
-  draggableClass,
   useGoalReport,
   useLabDrag,
+  useLabTextSize,
+  type LabDrag,
 } from '../../kit/LabKit';
+import type { LabKeyMove } from '../../kit/handles';
 import {
   ANGLE_HALO_RADIUS,
-  ANGLE_LABEL_HALF_HEIGHT,
-  ANGLE_LABEL_HALF_WIDTH,
   ANGLES_HEIGHT,
   ANGLES_START,
   ANGLE_VERTICES,
   angleFact,
+  angleHandleName,
   angleLabel,
   angleLabelCentre,
+  anglePillSize,
   anglesActiveStep,
   anglesGoal,
   dragVertex,
   nextPreset,
   shownAngles,
+  vertexAfterKey,
   type AngleVertex,
+  type AnglesState,
 } from './anglesModel';
 import './functions.css';
 
@@ -41,6 +46,62 @@ const STEPS = [
 
 const TAKEAWAY =
   '三角形的内角和等于 180°。拖动顶点时三个角各自在变，但它们的和不变。理由：过一个顶点作对边的平行线，利用平行线的内错角相等，三个内角正好拼成一个平角。';
+
+/** A vertex's handle with its letter, then its angle's label in a pill sized to its type. */
+function VertexMark({
+  state,
+  vertex,
+  degrees,
+  drag,
+  onKey,
+}: {
+  state: AnglesState;
+  vertex: AngleVertex;
+  degrees: number;
+  drag: LabDrag<AngleVertex>;
+  onKey: (move: LabKeyMove) => void;
+}) {
+  const { x, y } = state.vertices[vertex];
+  const pill = anglePillSize(useLabTextSize(13));
+  const label = angleLabelCentre(state, vertex, pill);
+  return (
+    <g className={`angles-vertex-${vertex}`}>
+      <LabHandle
+        drag={drag}
+        item={vertex}
+        x={x}
+        y={y}
+        width={2 * ANGLE_HALO_RADIUS}
+        className="angles-handle"
+        name={angleHandleName(vertex)}
+        valueText={angleFact(vertex, degrees)}
+        valueNow={degrees}
+        valueMin={0}
+        valueMax={180}
+        onKey={onKey}
+      >
+        <circle className="angles-handle-halo" cx={x} cy={y} r={ANGLE_HALO_RADIUS} />
+        <circle className="angles-handle-disc" cx={x} cy={y} r={13} />
+        <text className="angles-handle-letter lab-pass" x={x} y={y} textAnchor="middle" dominantBaseline="central">
+          {vertex}
+        </text>
+      </LabHandle>
+      <g className="angles-label lab-pass">
+        <rect
+          className="angles-label-pill"
+          x={label.x - pill.halfWidth}
+          y={label.y - pill.halfHeight}
+          width={2 * pill.halfWidth}
+          height={2 * pill.halfHeight}
+          rx={pill.halfHeight}
+        />
+        <text className="angles-label-text" x={label.x} y={label.y} textAnchor="middle" dominantBaseline="central">
+          {angleLabel(vertex, degrees)}
+        </text>
+      </g>
+    </g>
+  );
+}
 
 export function TriangleAnglesLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(ANGLES_START);
@@ -67,34 +128,16 @@ export function TriangleAnglesLab({ completed, onComplete }: LabSimulationProps)
       </LabToolbar>
       <LabDrawing height={ANGLES_HEIGHT} label="可拖动顶点的三角形，显示三个内角" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
         <polygon className="angles-triangle" points={`${A.x},${A.y} ${B.x},${B.y} ${C.x},${C.y}`} />
-        {ANGLE_VERTICES.map((vertex) => {
-          const { x, y } = state.vertices[vertex];
-          const label = angleLabelCentre(state, vertex);
-          return (
-            <g key={vertex} className={`angles-vertex-${vertex}`}>
-              <g className={draggableClass(drag.dragging === vertex, 'angles-handle')} data-vertex={vertex} onPointerDown={drag.press(vertex)}>
-                <circle className="angles-handle-halo" cx={x} cy={y} r={ANGLE_HALO_RADIUS} />
-                <circle className="angles-handle-disc" cx={x} cy={y} r={13} />
-                <text className="angles-handle-letter lab-pass" x={x} y={y} textAnchor="middle" dominantBaseline="central">
-                  {vertex}
-                </text>
-              </g>
-              <g className="angles-label lab-pass">
-                <rect
-                  className="angles-label-pill"
-                  x={label.x - ANGLE_LABEL_HALF_WIDTH}
-                  y={label.y - ANGLE_LABEL_HALF_HEIGHT}
-                  width={2 * ANGLE_LABEL_HALF_WIDTH}
-                  height={2 * ANGLE_LABEL_HALF_HEIGHT}
-                  rx={ANGLE_LABEL_HALF_HEIGHT}
-                />
-                <text className="angles-label-text" x={label.x} y={label.y} textAnchor="middle" dominantBaseline="central">
-                  {angleLabel(vertex, angles[vertex])}
-                </text>
-              </g>
-            </g>
-          );
-        })}
+        {ANGLE_VERTICES.map((vertex) => (
+          <VertexMark
+            key={vertex}
+            state={state}
+            vertex={vertex}
+            degrees={angles[vertex]}
+            drag={drag}
+            onKey={(move) => setState((current) => vertexAfterKey(current, vertex, move))}
+          />
+        ))}
         <text className="functions-caption" x={280} y={28} textAnchor="middle">
           拖动 A、B、C 三个顶点，观察角度变化
         </text>

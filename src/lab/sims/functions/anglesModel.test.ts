@@ -1,20 +1,21 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { labKeyMove } from '../../kit/handles';
 import {
   ANGLE_HALO_RADIUS,
-  ANGLE_LABEL_HALF_HEIGHT,
-  ANGLE_LABEL_HALF_WIDTH,
   ANGLE_VERTICES,
   ANGLES_MIN_AREA,
   ANGLES_PRESET_TRIANGLES,
   ANGLES_START,
   ANGLES_START_TRIANGLE,
   angleLabelCentre,
+  anglePillSize,
   anglesActiveStep,
   anglesGoal,
   dragVertex,
   nextPreset,
   shownAngles,
+  vertexAfterKey,
   type AngleVertex,
   type AnglesState,
   type AnglesTriangle,
@@ -30,6 +31,34 @@ const boardPoint = fc.record({ x: fc.double({ min: 34, max: 526, noNaN: true }),
 function dragAll(order: readonly AngleVertex[], state: AnglesState = ANGLES_START): AnglesState {
   return order.reduce((current, vertex) => dragVertex(current, vertex, { x: current.vertices[vertex].x + 5, y: current.vertices[vertex].y }), state);
 }
+
+describe('triangle vertex by keys', () => {
+  it.each([
+    // key → where A (180, 64) goes
+    ['ArrowRight', { x: 185, y: 64 }],
+    ['ArrowLeft', { x: 175, y: 64 }],
+    ['ArrowUp', { x: 180, y: 59 }],
+    ['ArrowDown', { x: 180, y: 69 }],
+    ['PageUp', { x: 180, y: 39 }],
+    ['PageDown', { x: 180, y: 89 }],
+    ['Home', { x: 34, y: 64 }],
+    ['End', { x: 526, y: 64 }],
+  ])('%s moves A to %o and counts it as dragged', (key, placed) => {
+    const moved = vertexAfterKey(ANGLES_START, 'A', labKeyMove(key)!);
+    expect(moved.vertices).toEqual({ ...ANGLES_START_TRIANGLE, A: placed });
+    expect(moved.dragged).toEqual({ A: true, B: false, C: false });
+  });
+
+  it('stops at the board and refuses a thin triangle as a drag does, still counting the vertex', () => {
+    const top = vertexAfterKey(withTriangle({ ...ANGLES_START_TRIANGLE, A: { x: 180, y: 40 } }), 'A', labKeyMove('PageUp')!);
+    expect(top.vertices.A).toEqual({ x: 180, y: 34 });
+    // A 5 above the line BC would leave an area under 1800: A stays.
+    const flat = withTriangle({ A: { x: 280, y: 250 }, B: { x: 105, y: 265 }, C: { x: 455, y: 240 } });
+    const refused = vertexAfterKey(flat, 'A', labKeyMove('ArrowDown')!);
+    expect(refused.vertices.A).toEqual({ x: 280, y: 250 });
+    expect(refused.dragged.A).toBe(true);
+  });
+});
 
 describe('triangle vertex drag', () => {
   it('moves the vertex to the pointer, unrounded, and marks it dragged', () => {
@@ -144,21 +173,25 @@ describe('shown angles', () => {
 });
 
 describe('angle labels', () => {
-  const pill = (centre: { x: number; y: number }) => ({
-    left: centre.x - ANGLE_LABEL_HALF_WIDTH,
-    right: centre.x + ANGLE_LABEL_HALF_WIDTH,
-    top: centre.y - ANGLE_LABEL_HALF_HEIGHT,
-    bottom: centre.y + ANGLE_LABEL_HALF_HEIGHT,
-  });
+  const pill = (centre: { x: number; y: number }, textSize = 13) => {
+    const { halfWidth, halfHeight } = anglePillSize(textSize);
+    return { left: centre.x - halfWidth, right: centre.x + halfWidth, top: centre.y - halfHeight, bottom: centre.y + halfHeight };
+  };
   /** Distance from a point to the nearest point of a box. */
   const gap = (box: ReturnType<typeof pill>, p: { x: number; y: number }): number =>
     Math.hypot(Math.max(box.left - p.x, 0, p.x - box.right), Math.max(box.top - p.y, 0, p.y - box.bottom));
 
-  it.each(ANGLES_PRESET_TRIANGLES.map((vertices, preset) => [preset, vertices] as const))(
-    'preset %s: each label keeps clear of every handle, of the other labels and of the board edge',
-    (_preset, vertices) => {
+  it('a pill is 72 × 26 around 13-unit type and grows with larger type', () => {
+    expect(anglePillSize(13)).toEqual({ halfWidth: 36, halfHeight: 13 });
+    expect(anglePillSize(20)).toEqual({ halfWidth: 47, halfHeight: 16 });
+  });
+
+  // 13-unit type on a wide screen; at 390 and 360 px the type grows to about 17.5 and 19 units.
+  it.each(ANGLES_PRESET_TRIANGLES.flatMap((vertices, preset) => [13, 17.6, 19].map((size) => [preset, size, vertices] as const)))(
+    'preset %s in %s-unit type: each label keeps clear of every handle, of the other labels and of the board edge',
+    (_preset, size, vertices) => {
       const state = withTriangle(vertices);
-      const pills = ANGLE_VERTICES.map((vertex) => pill(angleLabelCentre(state, vertex)));
+      const pills = ANGLE_VERTICES.map((vertex) => pill(angleLabelCentre(state, vertex, anglePillSize(size)), size));
       for (const box of pills) {
         for (const vertex of ANGLE_VERTICES) expect(gap(box, vertices[vertex])).toBeGreaterThan(ANGLE_HALO_RADIUS);
         expect(box.left >= 8 && box.right <= 552 && box.top >= 8 && box.bottom <= 322).toBe(true);

@@ -1,3 +1,4 @@
+import type { LabKeyMove } from '../../kit/handles';
 import { clamp } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 import type { PlanePoint } from '../../kit/geometry';
@@ -47,6 +48,22 @@ export function dragVertex(state: AnglesState, vertex: AngleVertex, point: SvgPo
   return { ...state, vertices, dragged: { ...state.dragged, [vertex]: true } };
 }
 
+/** A key moves a vertex 5 units, Page Up/Down 25; the vertices have no grid. */
+const KEY_STEP = 5;
+const KEY_LARGE = 25;
+
+/**
+ * A key on a vertex's handle moves it as a drag would, with the same bounds and the same refusal
+ * of thin triangles: left/right along x, up/down along y (up the screen), Page Up/Down up or down
+ * by a large step, Home and End to the board's left and right edges.
+ */
+export function vertexAfterKey(state: AnglesState, vertex: AngleVertex, move: LabKeyMove): AnglesState {
+  const { x, y } = state.vertices[vertex];
+  if (move.kind === 'edge') return dragVertex(state, vertex, { x: move.to === 'min' ? 34 : 526, y });
+  const by = move.by * (move.large ? KEY_LARGE : KEY_STEP);
+  return dragVertex(state, vertex, move.axis === 'x' ? { x: x + by, y } : { x, y: y - by });
+}
+
 /** The next triangle of the presets, in turn; it counts as having dragged all three vertices. */
 export function nextPreset(state: AnglesState): AnglesState {
   const presets = state.presets + 1;
@@ -80,16 +97,32 @@ export function anglesActiveStep({ dragged }: AnglesState): number {
   return 3;
 }
 
-/** The angle label's pill, 72 × 26, and the vertex handle's halo, radius 20. */
-export const ANGLE_LABEL_HALF_WIDTH = 36;
-export const ANGLE_LABEL_HALF_HEIGHT = 13;
+/** The angle label's pill, 72 × 26 around 13-unit type, and the vertex handle's halo, radius 20. */
+const ANGLE_LABEL_HALF_WIDTH = 36;
+const ANGLE_LABEL_HALF_HEIGHT = 13;
 export const ANGLE_HALO_RADIUS = 20;
+const ANGLE_LABEL_TEXT = 13;
+
+export interface PillSize {
+  readonly halfWidth: number;
+  readonly halfHeight: number;
+}
+
+/**
+ * The pill around a label of `textSize` units: 72 × 26 for 13-unit type. Larger type on a small
+ * screen gets a snugger pill, "∠A 100°" (about 4 ems) still inside it, so that the labels find
+ * room inside narrow angles.
+ */
+export function anglePillSize(textSize: number): PillSize {
+  return { halfWidth: Math.max(ANGLE_LABEL_HALF_WIDTH, 2.35 * textSize), halfHeight: Math.max(ANGLE_LABEL_HALF_HEIGHT, 0.8 * textSize) };
+}
+
 /** Room left between the halo and the pill, so that the letter and the label read apart. */
 const LABEL_GAP = 4;
 
 /** Distance from a point to the nearest point of the pill centred at (cx, cy), relative to it. */
-function pillDistance(cx: number, cy: number): number {
-  return Math.hypot(Math.max(Math.abs(cx) - ANGLE_LABEL_HALF_WIDTH, 0), Math.max(Math.abs(cy) - ANGLE_LABEL_HALF_HEIGHT, 0));
+function pillDistance(cx: number, cy: number, pill: PillSize): number {
+  return Math.hypot(Math.max(Math.abs(cx) - pill.halfWidth, 0), Math.max(Math.abs(cy) - pill.halfHeight, 0));
 }
 
 /**
@@ -97,13 +130,13 @@ function pillDistance(cx: number, cy: number): number {
  * angle, just far enough that the pill keeps clear of the vertex's handle and letter; never
  * beyond 45 % of the way, so that in a small triangle it stops short of the other labels.
  */
-export function angleLabelCentre({ vertices }: AnglesState, vertex: AngleVertex): PlanePoint {
+export function angleLabelCentre({ vertices }: AnglesState, vertex: AngleVertex, pill: PillSize = anglePillSize(ANGLE_LABEL_TEXT)): PlanePoint {
   const cx = (vertices.A.x + vertices.B.x + vertices.C.x) / 3;
   const cy = (vertices.A.y + vertices.B.y + vertices.C.y) / 3;
   const p = vertices[vertex];
   const dx = cx - p.x;
   const dy = cy - p.y;
-  const clear = (t: number): boolean => pillDistance(t * dx, t * dy) >= ANGLE_HALO_RADIUS + LABEL_GAP;
+  const clear = (t: number): boolean => pillDistance(t * dx, t * dy, pill) >= ANGLE_HALO_RADIUS + LABEL_GAP;
   // The pill's distance from the vertex grows with t, so the first clear t is found by halving.
   let low = 0;
   let high = 0.45;
@@ -119,3 +152,4 @@ export function angleLabelCentre({ vertices }: AnglesState, vertex: AngleVertex)
 
 export const angleFact = (vertex: AngleVertex, degrees: number): string => `∠${vertex} = ${degrees}°`;
 export const angleLabel = (vertex: AngleVertex, degrees: number): string => `∠${vertex} ${degrees}°`;
+export const angleHandleName = (vertex: AngleVertex): string => `拖动顶点 ${vertex}`;

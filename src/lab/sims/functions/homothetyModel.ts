@@ -1,3 +1,4 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatLabNumber, roundTo, withMinusSign } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 import type { PlanePoint } from '../../kit/geometry';
@@ -41,6 +42,11 @@ export function ratioFromPointer(point: SvgPoint): number {
   return clamp(roundTo(((point.x - 80) / 400) * 5 - HOMOTHETY_LIMIT, 1), -HOMOTHETY_LIMIT, HOMOTHETY_LIMIT);
 }
 
+/** A key on the ratio handle steps k as the slider does, by 0.1 (Page Up/Down by 1), Home and End to its ends. */
+export function ratioAfterKey(k: number, move: LabKeyMove): number {
+  return sliderValueAfter(move, k, { min: -HOMOTHETY_LIMIT, max: HOMOTHETY_LIMIT, step: 0.1, large: 1 }) + 0;
+}
+
 /** With the origin as centre each vertex (x, y) goes to (kx, ky). */
 export function imageTriangle(k: number): NamedPoint[] {
   return HOMOTHETY_TRIANGLE.map(({ name, x, y }) => ({ name: `${name}′`, x: k * x + 0, y: k * y + 0 }));
@@ -67,6 +73,10 @@ const ORIGINAL_LETTER_OFFSETS: Offsets = { A: { x: 0, y: 19 }, B: { x: 0, y: -19
 const SAME_SIDE_LETTER_OFFSETS: Offsets = { A: { x: -14, y: -14 }, B: { x: 19, y: 0 }, C: { x: 19, y: -3 } };
 const OPPOSITE_SIDE_LETTER_OFFSETS: Offsets = { A: { x: 0, y: -19 }, B: { x: 0, y: 19 }, C: { x: 19, y: 0 } };
 
+/** The letters' own size, and the x numbers' below them, in drawing units on a wide screen. */
+const LETTER_SIZE = 14;
+const NUMBER_SIZE = 12;
+
 const placeLetter = (name: string, point: PlanePoint, offset: PlanePoint): PlacedLetter => ({
   name,
   x: homothetyDrawX(point.x) + offset.x,
@@ -79,9 +89,18 @@ export const CENTRE_LETTER: PlacedLetter = { name: 'O', x: ORIGIN_X + 16, y: ORI
 export const originalLetters = (): PlacedLetter[] =>
   HOMOTHETY_TRIANGLE.map((vertex) => placeLetter(vertex.name, vertex, ORIGINAL_LETTER_OFFSETS[vertex.name]!));
 
-export function imageLetters(k: number): PlacedLetter[] {
+/**
+ * The image's letters in type of `letterSize` units, over x numbers of `numberSize`: none comes
+ * down to within 6 of the numbers' tops (digits reach about 0.75 of their size above the
+ * baseline, a letter about 0.45 of its own below its centre), which only C′ near k = −2.5 would.
+ */
+export function imageLetters(k: number, letterSize = LETTER_SIZE, numberSize = NUMBER_SIZE): PlacedLetter[] {
   const offsets = k < 0 ? OPPOSITE_SIDE_LETTER_OFFSETS : SAME_SIDE_LETTER_OFFSETS;
-  return imageTriangle(k).map((vertex, index) => placeLetter(vertex.name, vertex, offsets[HOMOTHETY_TRIANGLE[index]!.name]!));
+  const lowest = X_NUMBERS_Y - 0.75 * numberSize - 6 - 0.45 * letterSize;
+  return imageTriangle(k).map((vertex, index) => {
+    const letter = placeLetter(vertex.name, vertex, offsets[HOMOTHETY_TRIANGLE[index]!.name]!);
+    return { ...letter, y: Math.min(letter.y, lowest) };
+  });
 }
 
 /** k = 2 or k = −2 on the grid of 0.1. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { labKeyMove } from '../../kit/handles';
+import { estimatedTextWidth } from '../algebra/algebraMath';
 import {
   PARABOLA_A_VALUES,
   PARABOLA_START,
@@ -11,6 +13,7 @@ import {
   parabolaFormula,
   parabolaGoal,
   parabolaPath,
+  vertexAfterKey,
   vertexLabelPlace,
   vertexText,
   vertexValueText,
@@ -45,6 +48,27 @@ describe('parabola vertex drag', () => {
   it('leaves a and the chip flag alone', () => {
     const moved = moveVertex(chooseA(PARABOLA_START, 2), pointAt(1, -1));
     expect(moved).toEqual({ h: 1, k: -1, a: 2, switched: true });
+  });
+});
+
+describe('parabola vertex by keys', () => {
+  it.each([
+    // key, from (h, k) → (h, k)
+    ['ArrowRight', -1, 1, -0.5, 1],
+    ['ArrowLeft', -1, 1, -1.5, 1],
+    ['ArrowUp', -1, 1, -1, 1.5],
+    ['ArrowDown', -1, 1, -1, 0.5],
+    ['PageUp', -1, 1, -1, 2],
+    ['PageDown', -1, 1, -1, 0],
+    ['Home', -1, 1, -3, 1],
+    ['End', -1, 1, 3, 1],
+    ['ArrowRight', 3, -3, 3, -3],
+    ['PageDown', 0, -2.5, 0, -3],
+    ['ArrowRight', -0.5, 0, 0, 0],
+  ])('%s from (%s, %s) puts the vertex at (%s, %s)', (key, h, k, toH, toK) => {
+    const moved = vertexAfterKey(at(h, k, { a: -1, switched: true }), labKeyMove(key)!);
+    expect(moved).toEqual({ h: toH, k: toK, a: -1, switched: true });
+    expect(Object.is(moved.h, -0)).toBe(false);
   });
 });
 
@@ -112,10 +136,14 @@ describe('parabola vertex label', () => {
   /**
    * The label's ink as a box: 13-unit type reaches about 12 above its baseline and 1 below, and
    * no character of "(−2.5, −2.5)" is wider than 8 units; 2 more all round for the curve's stroke.
+   * Larger type, as on a small screen, reaches as much farther, and is as wide as the board's
+   * generous estimate of it.
    */
-  function labelBox(state: ParabolaState) {
-    const { x, baseline } = vertexLabelPlace(state);
-    return { left: x - 2, right: x + 8 * vertexText(state).length + 2, top: baseline - 14, bottom: baseline + 3 };
+  function labelBox(state: ParabolaState, size = 13) {
+    const { x, baseline } = vertexLabelPlace(state, size);
+    const width = size === 13 ? 8 * vertexText(state).length : estimatedTextWidth(vertexText(state), size);
+    const grow = size / 13;
+    return { left: x - 2, right: x + width + 2, top: baseline - 14 * grow, bottom: baseline + 3 * grow };
   }
 
   /** The drawn curve's points, and the points between them, inside its clip (55..505 × 10..334). */
@@ -133,17 +161,27 @@ describe('parabola vertex label', () => {
       .filter((point) => point.x >= 55 && point.x <= 505 && point.y >= 10 && point.y <= 334);
   }
 
-  it.each(PARABOLA_A_VALUES)('with a = %s the curve crosses the label at no vertex of the grid', (a) => {
+  it('stands 16 right of the vertex, 30 below or 19 above it in 13-unit type, farther in larger type', () => {
+    expect(vertexLabelPlace(at(-1, 1))).toEqual({ x: 244, baseline: 175 });
+    expect(vertexLabelPlace(at(-1, 1, { a: -1 }))).toEqual({ x: 244, baseline: 126 });
+    expect(vertexLabelPlace(at(-1, 1), 19).baseline).toBeCloseTo(175 + 1.16 * 6, 9);
+    expect(vertexLabelPlace(at(-1, 1, { a: -1 }), 19).baseline).toBeCloseTo(126 - 0.28 * 6, 9);
+  });
+
+  // 13-unit type on a wide screen, about 17.5 and 19 units at 390 and 360 px.
+  const CASES = PARABOLA_A_VALUES.flatMap((a) => [13, 17.6, 19.2].map((size) => [a, size] as const));
+
+  it.each(CASES)('with a = %s in %s-unit type the curve crosses the label at no vertex of the grid', (a, size) => {
     const crossed = STATES.filter((state) => state.a === a).filter((state) => {
-      const box = labelBox(state);
+      const box = labelBox(state, size);
       return curvePoints(state).some((point) => point.x >= box.left && point.x <= box.right && point.y >= box.top && point.y <= box.bottom);
     });
     expect(crossed.map(vertexText)).toEqual([]);
   });
 
-  it.each(PARABOLA_A_VALUES)('with a = %s the label clears the handle and stays on the board at every vertex of the grid', (a) => {
+  it.each(CASES)('with a = %s in %s-unit type the label clears the handle and stays on the board at every vertex of the grid', (a, size) => {
     const misplaced = STATES.filter((state) => state.a === a).filter((state) => {
-      const box = labelBox(state);
+      const box = labelBox(state, size);
       const centre = pointAt(state.h, state.k);
       // The ink's own box, without the stroke's room, against the halo of radius 19.
       const nearest = Math.hypot(Math.max(box.left + 2 - centre.x, 0, centre.x - box.right + 2), Math.max(box.top + 2 - centre.y, 0, centre.y - box.bottom + 2));

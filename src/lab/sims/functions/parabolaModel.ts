@@ -1,3 +1,4 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 
@@ -35,6 +36,17 @@ export function moveVertex(state: ParabolaState, point: SvgPoint): ParabolaState
   const h = clamp(toHalfGrid((point.x - 280) / 52), -PARABOLA_LIMIT, PARABOLA_LIMIT);
   const k = clamp(toHalfGrid((180 - point.y) / 35), -PARABOLA_LIMIT, PARABOLA_LIMIT);
   return h === state.h && k === state.k ? state : { ...state, h, k };
+}
+
+const VERTEX_KEYS = { min: -PARABOLA_LIMIT, max: PARABOLA_LIMIT, step: 0.5, large: 1 };
+
+/**
+ * The vertex under a key, in the sliders' half steps: left/right move h, up/down k, Page Up/Down
+ * k by 1, Home and End take h to its ends.
+ */
+export function vertexAfterKey(state: ParabolaState, move: LabKeyMove): ParabolaState {
+  if (move.kind === 'step' && move.axis === 'y') return setK(state, sliderValueAfter(move, state.k, VERTEX_KEYS));
+  return setH(state, sliderValueAfter(move, state.h, VERTEX_KEYS));
 }
 
 /** A chip press sets a and counts as switching, even when a already has that value. */
@@ -82,14 +94,15 @@ export interface VertexLabelPlace {
 /**
  * The vertex label stands right of the vertex on the side away from the opening: below it when
  * the curve opens upward, above it when downward. The whole curve lies on the opening's side of
- * the vertex's level, so the label is never crossed by it, whatever h, k and a are. Its 13-unit
- * type keeps its ink about 12 units above its baseline and 1 below; 16 across and 18 from the
- * vertex's level, it also clears the handle's halo (radius 19).
+ * the vertex's level, so the label is never crossed by it, whatever h, k and a are. A text's box
+ * reaches 1.16 of its size above its baseline and 0.28 below: in 13-unit type 30 below or 19
+ * above the vertex's level and 16 across, that box clears the handle's halo (radius 19). Larger
+ * type on a small screen keeps the box's near edge where 13-unit type has it.
  */
-export function vertexLabelPlace({ h, k, a }: ParabolaState): VertexLabelPlace {
+export function vertexLabelPlace({ h, k, a }: ParabolaState, textSize = 13): VertexLabelPlace {
   const x = parabolaDrawX(h) + 16;
   const y = parabolaDrawY(k);
-  return a > 0 ? { x, baseline: y + 30 } : { x, baseline: y - 19 };
+  return a > 0 ? { x, baseline: y + 30 + 1.16 * (textSize - 13) } : { x, baseline: y - 19 - 0.28 * (textSize - 13) };
 }
 
 export function parabolaFacts(state: ParabolaState): string[] {

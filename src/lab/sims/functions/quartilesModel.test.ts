@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { labKeyMove } from '../../kit/handles';
 import {
+  QUARTILES_HEIGHT,
   QUARTILES_START,
   QUARTILE_TARGETS,
   activateLabel,
   boxPlotGeometry,
+  dataValueBaseline,
   dragLabel,
+  labelAfterKey,
+  markerValueBaseline,
   quartileChipText,
   quartileDrawX,
+  quartileHandleName,
+  quartileHandleValue,
   quartilesActiveStep,
+  quartilesDrawingHeight,
   quartilesFacts,
   quartilesGoal,
   quartilesReadout,
@@ -60,6 +68,65 @@ describe('quartile labels', () => {
   it('the slider moves the active label to its value without snapping', () => {
     const state = slideActive(activateLabel(QUARTILES_START, 'q3'), 9);
     expect(state.positions).toEqual({ q1: 2.5, median: 6, q3: 9 });
+  });
+});
+
+describe('quartile labels by keys', () => {
+  it.each([
+    // key on the median's marker → its position, from 6
+    ['ArrowRight', 6.5],
+    ['ArrowUp', 6.5],
+    ['ArrowLeft', 5.5],
+    ['PageUp', 7],
+    ['PageDown', 5],
+    ['Home', 0],
+    ['End', 13],
+  ])('%s on the median moves it to %s and makes it the active label', (key, position) => {
+    const moved = labelAfterKey(QUARTILES_START, 'median', labKeyMove(key)!);
+    expect(moved).toEqual({ positions: { q1: 2.5, median: position, q3: 11 }, active: 'median' });
+  });
+
+  it('steps a dragged label back onto the half grid, without snapping, and reaches every target by keys', () => {
+    expect(labelAfterKey(withPositions(4.1, 6, 11), 'q1', labKeyMove('ArrowLeft')!).positions.q1).toBe(3.5);
+    expect(labelAfterKey(withPositions(3, 6, 11), 'q1', labKeyMove('ArrowRight')!).positions.q1).toBe(3.5);
+    expect(labelAfterKey(withPositions(2.5, 6, 11), 'q1', labKeyMove('ArrowRight')!).positions.q1).toBe(3);
+    const keys: [QuartileLabel, string, number][] = [
+      ['q1', 'ArrowRight', 2],
+      ['median', 'ArrowRight', 2],
+      ['q3', 'ArrowLeft', 3],
+    ];
+    let state = QUARTILES_START;
+    for (const [label, key, times] of keys) for (let press = 0; press < times; press += 1) state = labelAfterKey(state, label, labKeyMove(key)!);
+    expect(quartilesGoal(state)).toBe(true);
+  });
+
+  it('names each marker and says where it stands and whether it is placed', () => {
+    expect(['q1', 'median', 'q3'].map((label) => quartileHandleName(label as QuartileLabel))).toEqual(['拖动 Q1 标签', '拖动中位数标签', '拖动 Q3 标签']);
+    expect(quartileHandleValue(QUARTILES_START, 'q1')).toBe('位置 2.5');
+    expect(quartileHandleValue(withPositions(3.5, 6, 11), 'q1')).toBe('位置 3.5，已放对');
+  });
+});
+
+describe('quartile drawing on a small screen', () => {
+  it.each([
+    // 12-unit type on a wide screen; the tick type grows to about 17.5 and 19 units at 390 and 360 px.
+    [12, 291, 300],
+    [17.6, 293.2, 303],
+    [19, 294.25, 304],
+  ])('in %s-unit type the data values stand at %s in a drawing %s high', (size, baseline, height) => {
+    expect(dataValueBaseline(size)).toBeCloseTo(baseline, 5);
+    expect(quartilesDrawingHeight(size)).toBe(height);
+    // The digits' tops stay 4 under the dots, their baseline 1 over the board's edge.
+    expect(dataValueBaseline(size) - 0.75 * size).toBeGreaterThanOrEqual(276 + 4 - 1e-9);
+    expect(quartilesDrawingHeight(size) - 8).toBeGreaterThanOrEqual(dataValueBaseline(size) + 1);
+  });
+
+  it('brings the markers\' values nearer their boxes only in larger type', () => {
+    expect(QUARTILES_HEIGHT).toBe(300);
+    expect(markerValueBaseline(13)).toBe(55);
+    expect(markerValueBaseline(19)).toBe(61);
+    // 19-unit digits keep above the box's top at 67.
+    expect(markerValueBaseline(19)).toBeLessThan(67 - 2);
   });
 });
 

@@ -1,3 +1,4 @@
+import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 import { computeQuartiles } from './statistics';
@@ -49,6 +50,17 @@ export function slideActive(state: QuartilesState, value: number): QuartilesStat
   return withPosition(state, state.active, clamp(value, 0, QUARTILE_LINE_MAX));
 }
 
+const LABEL_KEYS = { min: 0, max: QUARTILE_LINE_MAX, step: 0.5, large: 1 };
+
+/**
+ * A key on a label's marker makes that label active and moves it in the slider's half steps
+ * (Page Up/Down by 1, Home and End to the line's ends); like the slider's keys it does not snap,
+ * since the half steps reach every target exactly.
+ */
+export function labelAfterKey(state: QuartilesState, label: QuartileLabel, move: LabKeyMove): QuartilesState {
+  return withPosition(activateLabel(state, label), label, sliderValueAfter(move, state.positions[label], LABEL_KEYS));
+}
+
 /** On release a label near its target jumps onto it; otherwise it stays. */
 export function snapLabel(state: QuartilesState, label: QuartileLabel): QuartilesState {
   const target = QUARTILE_TARGETS[label];
@@ -80,8 +92,42 @@ export function quartilesTarget(state: QuartilesState): string {
   return `活动标签：${QUARTILE_LABELS[state.active]}${isPlaced(state, state.active) ? '（已放对，可继续下一个）' : ''}`;
 }
 
+/** The marker's name as a slider: "拖动 Q1 标签", "拖动中位数标签". */
+export function quartileHandleName(label: QuartileLabel): string {
+  const text = QUARTILE_LABELS[label];
+  return /^[A-Za-z]/.test(text) ? `拖动 ${text} 标签` : `拖动${text}标签`;
+}
+
+export const quartileHandleValue = (state: QuartilesState, label: QuartileLabel): string =>
+  `位置 ${formatLabNumber(state.positions[label])}${isPlaced(state, label) ? '，已放对' : ''}`;
+
 export const quartileSliderLabel = (state: QuartilesState): string => `移动当前标签：${QUARTILE_LABELS[state.active]}`;
 export const quartileSliderName = (state: QuartilesState): string => `移动${QUARTILE_LABELS[state.active]}的位置`;
+
+/** The markers' centre line, and the data dots' line and radius, in drawing units. */
+export const MARKER_Y = 94;
+export const DATA_DOT_Y = 270;
+export const DATA_DOT_RADIUS = 6;
+
+/** Digits reach about three quarters of their font size above the baseline. */
+const DIGIT_HEIGHT = 0.75;
+
+/**
+ * The baseline of a marker's value, 39 above its centre in 13-unit type; larger type on a small
+ * screen brings it down toward the box, away from the caption above.
+ */
+export const markerValueBaseline = (textSize: number): number => MARKER_Y - 39 + Math.max(0, textSize - 13);
+
+/** The baseline of the data values under their dots: at 291, or lower where larger type would reach the dots. */
+export const dataValueBaseline = (textSize: number): number =>
+  Math.max(291, DATA_DOT_Y + DATA_DOT_RADIUS + 4 + DIGIT_HEIGHT * textSize);
+
+/**
+ * The drawing is 300 high, taller where the data values have come down: the board's lower edge
+ * (8 above the drawing's) stays 1 under their baseline, as at 291 in 12-unit type.
+ */
+export const quartilesDrawingHeight = (textSize: number): number =>
+  Math.max(QUARTILES_HEIGHT, Math.ceil(dataValueBaseline(textSize) + 9));
 
 /** The box plot's lines in drawing units: where each is drawn follows from the quartiles and the data's ends. */
 export interface BoxPlotGeometry {
