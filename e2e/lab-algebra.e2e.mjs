@@ -134,11 +134,11 @@ export const tests = {
     await eventually(async () =>
       assert.deepEqual(await factsOf(page, 'quadratic'), ['x₁ = 3，f(x₁) = 0', 'x₂ = 3，f(x₂) = 0', '小目标：让两个不同的根都使方程等于 0']),
     );
-    // The two handles lie on each other: the press takes one of them, and either split completes it.
+    // The two handles lie on each other: the press takes the one drawn on top, x2.
     await dragTo(page, 'quadratic', handle(page, 'quadratic', '拖动根 x2'), rootPoint(1.6));
     await eventually(async () => {
       const values = await root.getByRole('slider').evaluateAll((handles) => handles.map((item) => item.getAttribute('aria-valuetext')));
-      assert.ok(['x1 等于 3,x2 等于 2', 'x1 等于 2,x2 等于 3'].includes(values.join()), `roots ${values}`);
+      assert.equal(values.join(), 'x1 等于 3,x2 等于 2');
       assert.equal((await factsOf(page, 'quadratic')).at(-1), QUADRATIC.doneText);
     });
     await assertCompleted(page, QUADRATIC);

@@ -176,12 +176,15 @@ export function LabDrawing({
   onPointerMove,
   onPointerUp,
   onPointerCancel,
+  onScale,
   children,
 }: {
   height: number;
   label: string;
   drawingRef?: RefObject<SVGSVGElement | null>;
   role?: 'img' | 'group';
+  /** Hears the drawing's scale before the screen is painted, for what is settled outside the drawing (its height). */
+  onScale?: (scale: number) => void;
   onPointerMove?: (event: PointerEvent<SVGSVGElement>) => void;
   onPointerUp?: (event: PointerEvent<SVGSVGElement>) => void;
   onPointerCancel?: (event: PointerEvent<SVGSVGElement>) => void;
@@ -190,6 +193,7 @@ export function LabDrawing({
   const ownRef = useRef<SVGSVGElement | null>(null);
   const svgRef = drawingRef ?? ownRef;
   const scale = useMeasuredScale(svgRef, height);
+  useLayoutEffect(() => onScale?.(scale), [onScale, scale]);
   const style = { '--lab-text-min': `${drawingTextSize(0, scale).toFixed(3)}px` } as CSSProperties;
   return (
     <div className="lab-drawing-box">
@@ -259,7 +263,7 @@ export function useLabDrag<Item extends string>(
     (item: Item) => (event: PointerEvent<Element>) => {
       capturePointer(event);
       // Where the hit areas of two handles meet, the one nearer the finger takes the press.
-      const chosen = handleNearest<Item>(drawingRef.current, event.clientX, event.clientY) ?? item;
+      const chosen = handleNearest<Item>(drawingRef.current, event.clientX, event.clientY, item) ?? item;
       draggingRef.current = chosen;
       setDragging(chosen);
     },
@@ -285,7 +289,7 @@ export function useLabDrag<Item extends string>(
 }
 
 /** The handle of the drawing whose hit area holds the client point and whose centre is nearest. */
-function handleNearest<Item extends string>(drawing: SVGSVGElement | null, x: number, y: number): Item | null {
+function handleNearest<Item extends string>(drawing: SVGSVGElement | null, x: number, y: number, pressed: Item): Item | null {
   if (!drawing) return null;
   const targets: HandleTarget<Item>[] = [];
   for (const handle of drawing.querySelectorAll<SVGElement>('[data-lab-handle]')) {
@@ -293,7 +297,7 @@ function handleNearest<Item extends string>(drawing: SVGSVGElement | null, x: nu
     const box = (hit && hit.getClientRects().length > 0 ? hit : handle).getBoundingClientRect();
     targets.push({ item: handle.dataset.labHandle as Item, box });
   }
-  return nearestHandle(x, y, targets);
+  return nearestHandle(x, y, targets, pressed);
 }
 
 /**

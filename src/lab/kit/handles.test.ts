@@ -37,6 +37,17 @@ describe('the handle a press takes', () => {
     expect(nearestHandle(40, 22, targets)).toBe('b');
     expect(nearestHandle(100, 22, targets)).toBeNull();
   });
+
+  it('gives a tie between handles on one spot to the pressed one, whichever comes first', () => {
+    const stacked = [
+      { item: 'x1', box: box(0, 0) },
+      { item: 'x2', box: box(0, 0) },
+    ];
+    expect(nearestHandle(30, 30, stacked, 'x2')).toBe('x2');
+    expect(nearestHandle(30, 30, stacked, 'x1')).toBe('x1');
+    // Off the shared centre the pressed one still wins a tie, never a nearer rival.
+    expect(nearestHandle(10, 22, [{ item: 'a', box: box(0, 0) }, { item: 'b', box: box(20, 0) }], 'b')).toBe('a');
+  });
 });
 
 describe('keys of a slider-role handle', () => {

@@ -38,17 +38,20 @@ export interface HandleTarget<Item extends string> {
 /**
  * The handle a press at (x, y) takes: of the hit areas that hold the point, the one whose centre
  * is nearest, so that where two areas meet the nearer handle wins; null when none holds it.
+ * Handles that stand on one spot (a double root, two points dragged together) tie: the pressed
+ * one, drawn on top, wins.
  */
-export function nearestHandle<Item extends string>(x: number, y: number, targets: readonly HandleTarget<Item>[]): Item | null {
+export function nearestHandle<Item extends string>(x: number, y: number, targets: readonly HandleTarget<Item>[], pressed?: Item): Item | null {
   let best: Item | null = null;
   let bestDistance = Infinity;
   for (const { item, box } of targets) {
     const inside = x >= box.left && x <= box.left + box.width && y >= box.top && y <= box.top + box.height;
     if (!inside) continue;
     const distance = Math.hypot(x - (box.left + box.width / 2), y - (box.top + box.height / 2));
-    if (distance < bestDistance) {
+    const tie = Math.abs(distance - bestDistance) < 0.5;
+    if ((tie && item === pressed) || (!tie && distance < bestDistance)) {
       best = item;
-      bestDistance = distance;
+      bestDistance = Math.min(distance, bestDistance);
     }
   }
   return best;

@@ -17,7 +17,7 @@ import {
   useLabTextSize,
   type LabDrag,
 } from '../../kit/LabKit';
-import type { LabKeyMove } from '../../kit/handles';
+import { drawingTextSize, type LabKeyMove } from '../../kit/handles';
 import { formatLabNumber } from '../../kit/numbers';
 import {
   DATA_DOT_RADIUS,
@@ -52,7 +52,6 @@ import {
   type QuartileLabel,
   type QuartilesState,
 } from './quartilesModel';
-import { useDrawingTextSize } from './useDrawingTextSize';
 import './functions.css';
 
 const TICKS = Array.from({ length: QUARTILE_LINE_MAX + 1 }, (_, value) => value);
@@ -142,7 +141,8 @@ function DataValues() {
 export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(QUARTILES_START);
   const drawingRef = useRef<SVGSVGElement>(null);
-  const height = quartilesDrawingHeight(useDrawingTextSize(drawingRef, 12));
+  const [scale, setScale] = useState(1);
+  const height = quartilesDrawingHeight(drawingTextSize(12, scale));
   // Reset lets go of a label still held: its later moves and its release change nothing.
   const letGo = useRef(false);
   // The label the press resolves to (the nearer one where two overlap) is made active as it moves
@@ -208,7 +208,7 @@ export function QuartilesLab({ completed, onComplete }: LabSimulationProps) {
         </LabChipGroup>
         <LabResetButton label="重新排" onClick={reset} />
       </LabToolbar>
-      <LabDrawing height={height} label="数轴上有八个数据点，拖动 Q1、中位数、Q3 标签到正确位置" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
+      <LabDrawing height={height} onScale={setScale} label="数轴上有八个数据点，拖动 Q1、中位数、Q3 标签到正确位置" drawingRef={drawingRef} role="group" {...drag.drawingHandlers}>
         <text className="functions-caption" x={28} y={35}>
           把标签拖到数轴上的正确位置
         </text>

@@ -18,7 +18,7 @@ import {
   nextCo2Step,
 } from './co2Model';
 import { co2Layout } from './reactionsLayout';
-import { DrawingScaleProbe, ReactionButton, ReactionControls, ReactionObservation, ReactionResetButton } from './ReactionParts';
+import { ReactionButton, ReactionControls, ReactionObservation, ReactionResetButton } from './ReactionParts';
 import './reactions.css';
 
 /** The tube ends near the jar's bottom so that the heavier gas pushes the air out upwards. */
@@ -65,8 +65,7 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
           <ReactionResetButton onClick={() => setPerformed(CO2_START)} />
         </ReactionControls>
       </LabToolbar>
-      <LabDrawing height={layout.height} label="二氧化碳制取与检验实验装置示意图">
-        <DrawingScaleProbe onScale={setScale} />
+      <LabDrawing height={layout.height} onScale={setScale} label="二氧化碳制取与检验实验装置示意图">
         <text className="reactions-caption" x={280} y={38} textAnchor="middle">
           制取并检验 CO₂：按操作提示逐步完成
         </text>

@@ -14,7 +14,7 @@ import {
   underwaterBurns,
 } from './combustionModel';
 import { combustionLayout } from './reactionsLayout';
-import { DrawingScaleProbe, ReactionActions } from './ReactionParts';
+import { ReactionActions } from './ReactionParts';
 import './reactions.css';
 
 const OXYGEN_BUBBLES = [
@@ -60,8 +60,7 @@ export default function CombustionLab({ completed, onComplete }: LabSimulationPr
         />
         <LabResetButton onClick={() => setOxygenOn(COMBUSTION_START)} />
       </LabToolbar>
-      <LabDrawing height={layout.height} label="探究燃烧的条件：铜片上的白磷和红磷、热水中的白磷">
-        <DrawingScaleProbe onScale={setScale} />
+      <LabDrawing height={layout.height} onScale={setScale} label="探究燃烧的条件：铜片上的白磷和红磷、热水中的白磷">
         {/* Beaker of hot water. */}
         <path d="M130 132 V318 q0 16 16 16 H414 q16 0 16 -16 V132" className="reactions-glass" />
         <path d="M134 150 H426 V316 q0 14 -14 14 H148 q-14 0 -14 -14 Z" className="reactions-hot-water" />

@@ -1,6 +1,5 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RotateCcw } from 'lucide-react';
-import { useLabDrawingScale } from '../../kit/LabKit';
 
 /** A toolbar action of these labs: the kit's action look, primary or secondary. */
 export function ReactionButton({
@@ -57,14 +56,4 @@ export function ReactionActions({ label, children }: { label: string; children: 
       {children}
     </div>
   );
-}
-
-/**
- * Hands the drawing's scale up to a simulation whose drawing's height depends on it (a row that
- * only a narrow screen needs); rendered inside the drawing, before the screen is painted.
- */
-export function DrawingScaleProbe({ onScale }: { onScale: (scale: number) => void }) {
-  const scale = useLabDrawingScale();
-  useLayoutEffect(() => onScale(scale), [onScale, scale]);
-  return null;
 }
