@@ -147,6 +147,8 @@ export const tests = {
   async 'parabola: a drag outside the drawing stops at the clamp and comes back'({ page, url }) {
     await openLab(page, url);
     const handle = simulation(page, 'parabola').getByRole('slider', { name: '拖动抛物线顶点' });
+    // The press must land on the handle, wherever the texts above have put it.
+    await handle.scrollIntoViewIfNeeded();
     const start = await centreOf(handle);
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();

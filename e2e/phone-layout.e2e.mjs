@@ -2,7 +2,12 @@
 // below the fold or under a notice, no word is broken across two lines, and rows of one kind
 // lay out alike.
 import assert from 'node:assert/strict';
-import { eventually, seedRecord, seedStorage, waitForFrameTitle, withTouchPhone } from './support.mjs';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { eventually, seedRecord, seedStorage, waitForEqual, waitForFrameTitle, withTouchPhone } from './support.mjs';
+import { openLab } from './labSupport.mjs';
+import { showSimulation } from './labPhoneSupport.mjs';
+import { LAB_IDS } from './labPhone/rows.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const NOW = new Date(2026, 11, 20, 10, 0, 0);
@@ -150,29 +155,44 @@ async function assertNoticeClear(page, message) {
   }, { timeout: 2000 });
 }
 
+/** Card texts are the cards' own, laid out as their writers set them. */
+const CARD_TEXTS = '.card-stem, .answer-main, .option-text, .wrong-stem, .wrong-options, .wrong-explanation, .wrong-answer, .wrong-memory, .wrong-last-response, .browse-card, .home-announcement, .toast';
+
 /**
- * The words (as the browser's own word segmentation cuts the text) that the screen breaks across
- * two lines, in the app's own texts: card texts and the update centre are left out.
+ * The words (as the browser's own word segmentation cuts the text) that the part `root` of the
+ * screen breaks across two lines. Texts inside `skip` are left out unless they are inside `keep`
+ * there, and so are texts drawn in an SVG. A line may end after a Chinese comma or stop even
+ * where the segmentation runs on across it (“1，3，4，6”).
  */
-function brokenWords(page) {
-  return page.evaluate(() => {
-    const skip = '.card-stem, .answer-main, .option-text, .wrong-stem, .wrong-options, .wrong-explanation, .wrong-answer, .wrong-memory, .wrong-last-response, .browse-card, .home-announcement, #update-center, .toast';
-    const segmenter = new Intl.Segmenter('zh-CN', { granularity: 'word' });
-    const broken = [];
-    const walker = document.createTreeWalker(document.querySelector('.screen'), NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.parentElement.closest(skip) || node.parentElement.closest('[hidden], [aria-hidden="true"]')) continue;
-      for (const { segment, index, isWordLike } of segmenter.segment(node.data)) {
-        if (!isWordLike || segment.length < 2) continue;
-        const range = document.createRange();
-        range.setStart(node, index);
-        range.setEnd(node, index + segment.length);
-        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) broken.push(`${segment} (in “${node.data.trim().slice(0, 24)}”)`);
+function brokenWords(page, { root = '.screen', skip = CARD_TEXTS, keep = null } = {}) {
+  return page.evaluate(
+    ({ root, skip, keep }) => {
+      const segmenter = new Intl.Segmenter('zh-CN', { granularity: 'word' });
+      const broken = [];
+      const walker = document.createTreeWalker(document.querySelector(root), NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (parent.closest('svg, [hidden], [aria-hidden="true"]')) continue;
+        if (skip && parent.closest(skip) && !(keep && parent.closest(keep))) continue;
+        for (const { segment, index, isWordLike } of segmenter.segment(node.data)) {
+          if (!isWordLike) continue;
+          let start = index;
+          for (const piece of segment.split(/[，、；：。]/u)) {
+            const from = start;
+            start += piece.length + 1;
+            if (piece.length < 2) continue;
+            const range = document.createRange();
+            range.setStart(node, from);
+            range.setEnd(node, from + piece.length);
+            const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) broken.push(`${piece} (in “${node.data.trim().slice(0, 24)}”)`);
+          }
+        }
       }
-    }
-    return broken;
-  });
+      return broken;
+    },
+    { root, skip, keep },
+  );
 }
 
 export const tests = {
@@ -319,6 +339,70 @@ export const tests = {
       broken.push(...(await brokenWords(page)).map((word) => `summary: ${word}`));
       assert.deepEqual(broken, []);
     });
+  },
+
+  async 'no word of the lab screen’s or the update centre’s own texts breaks across two lines, and a long address does not widen the centre'({ browser, url }) {
+    // The site's own newest pack, with its lab tasks, half of them done (their key points shown)
+    // and the others with their hints open; a newer release; the history of the install.
+    const feed = JSON.parse(readFileSync(resolve('dist/updates/latest.json'), 'utf8'));
+    const published = JSON.parse(readFileSync(resolve('dist/updates', feed.content.url), 'utf8'));
+    const tasks = published.lab.tasks;
+    const updates = {
+      ...UPDATE_STATE,
+      autoCheck: 'weekly', lastCheckedAt: '2026-12-20T08:00:00.000Z', lastCheckStatus: 'ok', lastCheckMessage: `已是最新内容：${published.title}`,
+      installed: { pack: published, installedAt: '2026-12-20T08:00:00.000Z', source: 'remote', sourceUrl: `https://zorvik.example/updates/${feed.content.url}` },
+      history: [{ at: '2026-12-20T08:00:00.000Z', title: published.title, version: published.version, source: '远程更新源', result: '已安装' }],
+      latestApp: { ...feed.app, latestVersion: '3.0.0' },
+    };
+    await withTouchPhone(
+      browser,
+      async (page) => {
+        // Each broken word once, with the first place it was seen: the screen's own texts stay
+        // on it while the simulations change.
+        const broken = new Map();
+        const note = (where, words) => words.forEach((word) => broken.has(word) || broken.set(word, where));
+
+        await openLab(page, url);
+        await page.locator('.labtasks-card').nth(tasks.length - 1).waitFor();
+        const toggles = await page.locator('.labtasks-hint-toggle').all();
+        assert.ok(toggles.length > 0, 'the tasks not yet done offer their hints');
+        for (const toggle of toggles) await toggle.tap();
+        await eventually(async () => assert.equal(await page.locator('.labtasks-hint-text').count(), toggles.length));
+        // A simulation's own texts are its own; the kit's guide, facts and readout around them count.
+        const lab = { skip: '.lab-widget', keep: '.lab-guide, .lab-facts, .lab-readout' };
+        note('lab', await brokenWords(page, lab));
+        // The group's menu and the stage change with each simulation, the rest of the screen does not.
+        for (const id of LAB_IDS) {
+          await showSimulation(page, id);
+          note(id, await brokenWords(page, { ...lab, root: '.labpage-body' }));
+        }
+
+        await page.goto(`${url}#/settings`);
+        const centre = page.locator('#update-center');
+        await centre.locator('.update-center-release').waitFor();
+        await centre.locator('.update-center-history summary').tap();
+        await centre.locator('.update-center-history-list').waitFor();
+        note('update centre', await brokenWords(page, { root: '#update-center', skip: null }));
+        assert.deepEqual([...broken].map(([word, where]) => `${where}: ${word}`), []);
+
+        // A message with an address too long for the line breaks inside it rather than widen the centre.
+        const message = '检查失败：无法读取 https://updates.zorvikmirror.example.com/channels/stable/latest.json';
+        await page.evaluate(([key, state]) => localStorage.setItem(key, JSON.stringify(state)), [UPDATE_KEY, { ...updates, lastCheckStatus: 'error', lastCheckMessage: message }]);
+        await page.reload();
+        await centre.getByText(message).waitFor();
+        // On a touch phone the window itself widens with the page, so the page is measured against its viewport.
+        const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+        await waitForEqual(sideways, 0, 'the update centre with a long address scrolls sideways by so many px');
+      },
+      {
+        viewport: PHONE,
+        prepare: async (context) => {
+          await seedRecord(context, recordDue([]), { now: NOW });
+          await seedStorage(context, UPDATE_KEY, updates);
+          await seedStorage(context, 'zorvi.lab.tasks.v1', { completed: tasks.filter((_, index) => index % 2 === 0).map((task) => task.id) });
+        },
+      },
+    );
   },
 
   async 'the report’s subject rows lay out alike, on a phone and wide'({ browser, url }) {

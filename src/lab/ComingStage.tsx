@@ -1,4 +1,5 @@
 import { Hourglass } from 'lucide-react';
+import { Words } from '../updates/Words';
 import type { LabSimulation } from './kit/contract';
 
 const made = new Map<string, LabSimulation>();
@@ -14,7 +15,7 @@ export function comingStage(shortName: string): LabSimulation {
       return (
         <p className="labpage-coming" data-coming={shortName}>
           <Hourglass size={18} aria-hidden="true" />
-          这个互动实验在当前版本中还没有开放，之后的版本会加入。
+          <Words>这个互动实验在当前版本中还没有开放，之后的版本会加入。</Words>
         </p>
       );
     };

@@ -2,6 +2,7 @@ import { Component, Fragment, Suspense, useCallback, useEffect, useId, useMemo, 
 import { BadgeCheck, ChevronRight, Lightbulb, RotateCcw, Sparkles } from 'lucide-react';
 import { getLabTaskSet } from '../engine/labTaskSet';
 import { movedToNewRelease } from '../updates/chunkRetry';
+import { Words } from '../updates/Words';
 import { entriesOfGroup, LAB_CATALOGUE, LAB_CATEGORIES, LAB_IDS, type LabCatalogueEntry, type LabCategoryId } from './catalogue';
 import { countCompleted, LAB_PROGRESS_KEY, loadLabProgress, markComplete, mergeLabProgress, progressPercent, saveLabProgress } from './progress';
 import { OnlineLabTasks } from './tasks/OnlineLabTasks';
@@ -77,16 +78,29 @@ export function LabPage() {
       <section className="panel labpage-hero" aria-labelledby={`${ids}-hero`}>
         <div className="labpage-hero-text">
           <p className="labpage-eyebrow">
-            <Sparkles size={16} aria-hidden="true" /> 互动实验室 · 拖一拖，学得更牢
+            <Sparkles size={16} aria-hidden="true" /> <Words>互动实验室 · 拖一拖，学得更牢</Words>
           </p>
           <h2 className="labpage-hero-title" id={`${ids}-hero`}>
-            <span>把课本上的知识点，</span>
-            <span>变成可以动手的实验。</span>
+            {/* Each span of the title stands on its own line (lab.css). */}
+            <Words>把课本上的知识点，</Words>
+            <Words>变成可以动手的实验。</Words>
           </h2>
           <p className="labpage-hero-lead">
-            数学动图用<strong>拖动</strong>看变化，物理实验用<strong>仿真操作</strong>找规律，化学实验用<strong>分步提示</strong>
-            练规范； 覆盖上海中考常见的基本操作：函数、方程、不等式、圆与三角比、光学、电学、力学、燃烧条件与空气中氧气含量测定、过滤、稀释与溶液配制。
-            每完成一次探索，就在本机记录一次“已掌握”。
+            <Words>数学动图用</Words>
+            <strong>
+              <Words>拖动</Words>
+            </strong>
+            <Words>看变化，物理实验用</Words>
+            <strong>
+              <Words>仿真操作</Words>
+            </strong>
+            <Words>找规律，化学实验用</Words>
+            <strong>
+              <Words>分步提示</Words>
+            </strong>
+            <Words>
+              {'练规范； 覆盖上海中考常见的基本操作：函数、方程、不等式、圆与三角比、光学、电学、力学、燃烧条件与空气中氧气含量测定、过滤、稀释与溶液配制。 每完成一次探索，就在本机记录一次“已掌握”。'}
+            </Words>
           </p>
         </div>
         <div className="labpage-progress" role="group" aria-label={`已探索 ${figures.explored} / ${TOTAL} 个互动实验`}>
@@ -94,11 +108,15 @@ export function LabPage() {
             <strong>{figures.explored}</strong>
             <small> / {TOTAL}</small>
           </p>
-          <p className="labpage-progress-caption">已探索互动实验</p>
+          <p className="labpage-progress-caption">
+            <Words>已探索互动实验</Words>
+          </p>
           <div className="labpage-bar" aria-hidden="true">
             <span className="labpage-bar-fill" style={{ width: `${figures.percent}%` }} />
           </div>
-          <p className="labpage-progress-note">不是看答案，是自己动手试出来的。</p>
+          <p className="labpage-progress-note">
+            <Words>不是看答案，是自己动手试出来的。</Words>
+          </p>
         </div>
       </section>
 
@@ -107,9 +125,11 @@ export function LabPage() {
       <div className="labpage-body" role="tabpanel" id={panelId} aria-labelledby={tabId(group)}>
         <div className="labpage-menu" role="group" aria-label="本组互动实验">
           <p className="labpage-menu-head">
-            <span>{category.label}</span>
+            <span>
+              <Words>{category.label}</Words>
+            </span>
             <span className="labpage-menu-count">
-              已掌握 {groupFigures.done}/{groupFigures.total}
+              <Words>{`已掌握 ${groupFigures.done}/${groupFigures.total}`}</Words>
             </span>
           </p>
           {/* A list of its own per group, so a strip scrolled along in one group starts at its first entry in the next. */}
@@ -125,9 +145,15 @@ export function LabPage() {
                 >
                   <span className="labpage-entry-number">{String(index + 1).padStart(2, '0')}</span>
                   <span className="labpage-entry-text">
-                    <span className="labpage-entry-kicker">{entry.kicker}</span>
-                    <span className="labpage-entry-title">{entry.title}</span>
-                    <span className="labpage-entry-minutes">{entry.minutes}</span>
+                    <span className="labpage-entry-kicker">
+                      <Words>{entry.kicker}</Words>
+                    </span>
+                    <span className="labpage-entry-title">
+                      <Words>{entry.title}</Words>
+                    </span>
+                    <span className="labpage-entry-minutes">
+                      <Words>{entry.minutes}</Words>
+                    </span>
                   </span>
                   {figures.done.has(entry.id) ? (
                     <span className="labpage-entry-check" role="img" aria-label="已掌握">
@@ -142,9 +168,11 @@ export function LabPage() {
           </ol>
           <div className="labpage-menu-tip">
             <p className="labpage-menu-tip-title">
-              <Lightbulb size={15} aria-hidden="true" /> 怎么练？
+              <Lightbulb size={15} aria-hidden="true" /> <Words>怎么练？</Words>
             </p>
-            <p>先读“操作提示”，再动手拖动；观察变化后，用自己的话说出“观察与发现”里的结论。</p>
+            <p>
+              <Words>先读“操作提示”，再动手拖动；观察变化后，用自己的话说出“观察与发现”里的结论。</Words>
+            </p>
           </div>
         </div>
 
@@ -159,8 +187,9 @@ export function LabPage() {
       <OnlineLabTasks key={taskSet.version} pack={taskSet} />
 
       <p className="labpage-footnote">
-        互动实验室为原创教学演示：数学图形、几何角度和面积按精确公式绘制；物理/化学模拟对真实装置做了简化，实验数据用于说明规律，不能替代真实实验与学校要求。基本操作要点按上海初中数学/物理/化学教材与常见中考实验规范整理，具体要求以学校与当年考试说明为准。
-        拖拽在电脑鼠标、触屏和键盘（滑片/按钮）上都可使用；进度只保存在本机，不上传。
+        <Words>
+          {'互动实验室为原创教学演示：数学图形、几何角度和面积按精确公式绘制；物理/化学模拟对真实装置做了简化，实验数据用于说明规律，不能替代真实实验与学校要求。基本操作要点按上海初中数学/物理/化学教材与常见中考实验规范整理，具体要求以学校与当年考试说明为准。 拖拽在电脑鼠标、触屏和键盘（滑片/按钮）上都可使用；进度只保存在本机，不上传。'}
+        </Words>
       </p>
     </div>
   );
@@ -234,8 +263,12 @@ function CategoryTabs({
               <Icon size={20} />
             </span>
             <span className="labpage-tab-text">
-              <span className="labpage-tab-label">{row.label}</span>
-              <span className="labpage-tab-hint">{row.hint}</span>
+              <span className="labpage-tab-label">
+                <Words>{row.label}</Words>
+              </span>
+              <span className="labpage-tab-hint">
+                <Words>{row.hint}</Words>
+              </span>
             </span>
             <span className="labpage-tab-count">
               {counts.done}/{counts.total}
@@ -254,22 +287,34 @@ function LabStage({ entry, completed, onComplete }: { entry: LabCatalogueEntry; 
     <section className="panel labpage-stage" aria-labelledby={titleId} data-stage={entry.id}>
       <header className="labpage-stage-head">
         <div className="labpage-stage-text">
-          <p className="labpage-stage-kicker">{entry.kicker}</p>
+          <p className="labpage-stage-kicker">
+            <Words>{entry.kicker}</Words>
+          </p>
           <h2 className="labpage-stage-title" id={titleId}>
-            {entry.title}
+            <Words>{entry.title}</Words>
           </h2>
-          <p className="labpage-stage-description">{entry.description}</p>
+          <p className="labpage-stage-description">
+            <Words>{entry.description}</Words>
+          </p>
         </div>
         {completed ? (
           <p className="labpage-stage-status is-done">
-            <BadgeCheck size={16} aria-hidden="true" /> 已掌握
+            <BadgeCheck size={16} aria-hidden="true" /> <Words>已掌握</Words>
           </p>
         ) : (
-          <p className="labpage-stage-status">约 {entry.minutes}</p>
+          <p className="labpage-stage-status">
+            <Words>{`约 ${entry.minutes}`}</Words>
+          </p>
         )}
       </header>
       <StageBoundary onRetry={entry.reload}>
-        <Suspense fallback={<p className="labpage-loading">正在载入实验…</p>}>
+        <Suspense
+          fallback={
+            <p className="labpage-loading">
+              <Words>正在载入实验…</Words>
+            </p>
+          }
+        >
           <Simulation completed={completed} onComplete={onComplete} />
         </Suspense>
       </StageBoundary>
@@ -306,7 +351,9 @@ export class StageBoundary extends Component<StageBoundaryProps, { failed: boole
     if (this.state.failed) {
       return (
         <div className="labpage-coming labpage-failed" role="status">
-          <p>这个互动实验没能载入，请连上网络后再试。</p>
+          <p>
+            <Words>这个互动实验没能载入，请连上网络后再试。</Words>
+          </p>
           <button type="button" className="button button-primary" onClick={this.retry} aria-busy={this.state.checking || undefined}>
             <RotateCcw size={16} aria-hidden="true" />
             重新载入

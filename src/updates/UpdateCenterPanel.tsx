@@ -16,6 +16,7 @@ import {
 } from './updateCenterFigures';
 import { currentContentVersion, type AutoCheck, type UpdateState } from './updateState';
 import { REFRESH_FAILED_MESSAGE, refreshMessageShown, refreshWebApp, type AppRefreshResult } from './webAppRefresh';
+import { Words } from './Words';
 import './updateCenter.css';
 
 export interface UpdateCenterPanelProps {
@@ -150,29 +151,43 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
         <div>
           <p className="overline">CONTENT &amp; UI UPDATES</p>
           <h3 id={`${id}-title`} className="update-center-title">
-            内容与界面更新中心
+            <Words>内容与界面更新中心</Words>
           </h3>
         </div>
       </div>
       <p className="update-center-lead">
-        {'记忆库（题目、解析、冲刺题）和界面外观（主题色、更新公告）支持通过版本化更新包升级，无需重装； 更新包是纯 JSON 数据，不含可执行脚本。应用版本升级：PWA 可在线检查新版本并立即刷新， Windows / Android / MatePad / iOS 需从下载页或应用商店安装对应新包。'}
+        <Words>
+          {'记忆库（题目、解析、冲刺题）和界面外观（主题色、更新公告）支持通过版本化更新包升级，无需重装； 更新包是纯 JSON 数据，不含可执行脚本。应用版本升级：PWA 可在线检查新版本并立即刷新， Windows / Android / MatePad / iOS 需从下载页或应用商店安装对应新包。'}
+        </Words>
       </p>
 
       <div className="update-center-status">
         <div className="update-center-card">
-          <span className="update-center-card-label">当前内容版本</span>
+          <span className="update-center-card-label">
+            <Words>当前内容版本</Words>
+          </span>
           <strong className="update-center-card-value">{currentContentVersion(state)}</strong>
-          <span className="update-center-card-line">{`${edition} · ${installed ? '已加载更新包' : '内置内容'}`}</span>
+          <span className="update-center-card-line">
+            <Words>{`${edition} · ${installed ? '已加载更新包' : '内置内容'}`}</Words>
+          </span>
         </div>
         <div className="update-center-card">
-          <span className="update-center-card-label">当前记忆库</span>
+          <span className="update-center-card-label">
+            <Words>当前记忆库</Words>
+          </span>
           <strong className="update-center-card-value">{`${cardCatalogue.length} 张`}</strong>
-          <span className="update-center-card-line">{`2027 新教材衔接卡 ${newTextbookCount} 张 · 冲刺题 ${sprintCards.length} 张`}</span>
+          <span className="update-center-card-line">
+            <Words>{`2027 新教材衔接卡 ${newTextbookCount} 张 · 冲刺题 ${sprintCards.length} 张`}</Words>
+          </span>
         </div>
         <div className="update-center-card">
-          <span className="update-center-card-label">应用版本</span>
+          <span className="update-center-card-label">
+            <Words>应用版本</Words>
+          </span>
           <strong className="update-center-card-value">{APP_VERSION}</strong>
-          <span className="update-center-card-line">{`最近检查：${formatCheckTime(state.lastCheckedAt)}`}</span>
+          <span className="update-center-card-line">
+            <Words>{`最近检查：${formatCheckTime(state.lastCheckedAt)}`}</Words>
+          </span>
         </div>
       </div>
 
@@ -180,23 +195,27 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
         <div className="update-center-installed">
           <span className="update-center-badge">
             <BadgeCheck size={16} aria-hidden="true" />
-            {` 已安装 ${installed.version}`}
+            <Words>{` 已安装 ${installed.version}`}</Words>
           </span>
           <p className="update-center-installed-line">
-            {`${installed.title} · ${state.installed.source === 'remote' ? '来自更新源' : '本地导入'} · ${formatCheckTime(state.installed.installedAt)}`}
+            <Words>{`${installed.title} · ${state.installed.source === 'remote' ? '来自更新源' : '本地导入'} · ${formatCheckTime(state.installed.installedAt)}`}</Words>
           </p>
-          {installed.notes ? <p className="update-center-notes">{installed.notes}</p> : null}
+          {installed.notes ? (
+            <p className="update-center-notes">
+              <Words>{installed.notes}</Words>
+            </p>
+          ) : null}
         </div>
       ) : null}
 
       <div className="button-row update-center-actions">
         <button type="button" className="button button-primary" disabled={checking} onClick={onCheck}>
           <RefreshCw size={18} aria-hidden="true" />
-          {checking ? '正在检查更新…' : '检查内容更新'}
+          <Words>{checking ? '正在检查更新…' : '检查内容更新'}</Words>
         </button>
         <button type="button" className="button" onClick={() => fileInput.current?.click()}>
           <FileUp size={18} aria-hidden="true" />
-          {' 导入本地更新包'}
+          <Words>{' 导入本地更新包'}</Words>
         </button>
         <input
           ref={fileInput}
@@ -210,30 +229,36 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
         {installed ? (
           <button type="button" className="button button-quiet" onClick={() => void resetToBuiltin()}>
             <RotateCcw size={18} aria-hidden="true" />
-            {' 恢复内置内容'}
+            <Words>{' 恢复内置内容'}</Words>
           </button>
         ) : null}
       </div>
 
       {state.lastCheckStatus !== 'never' ? (
         <p className={`update-center-line${state.lastCheckStatus === 'error' ? ' is-error' : ''}`} role="status">
-          {state.lastCheckMessage}
+          <Words>{state.lastCheckMessage}</Words>
         </p>
       ) : (
         <p className="update-center-line" role="status">
-          还没有检查过更新。内置内容已可直接离线使用；点击“检查内容更新”可查看更新源。
+          <Words>还没有检查过更新。内置内容已可直接离线使用；点击“检查内容更新”可查看更新源。</Words>
         </p>
       )}
-      {installMessage ? <p className="update-center-line is-success">{installMessage}</p> : null}
+      {installMessage ? (
+        <p className="update-center-line is-success">
+          <Words>{installMessage}</Words>
+        </p>
+      ) : null}
       {installError ? (
         <p className="update-center-line is-error" role="alert">
-          {installError}
+          <Words>{installError}</Words>
         </p>
       ) : null}
 
       <div className="update-center-fields">
         <div className="update-center-field">
-          <label htmlFor={`${id}-feed`}>更新源（HTTPS 更新清单地址）</label>
+          <label htmlFor={`${id}-feed`}>
+            <Words>更新源（HTTPS 更新清单地址）</Words>
+          </label>
           <div className="update-center-feed-row">
             <input
               id={`${id}-feed`}
@@ -253,17 +278,19 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
               }}
             />
             <button type="button" className="button" onClick={saveAddress}>
-              保存更新源
+              <Words>保存更新源</Words>
             </button>
           </div>
           {addressError ? (
             <p id={`${id}-feed-error`} className="update-center-line is-error">
-              {addressError}
+              <Words>{addressError}</Words>
             </p>
           ) : null}
         </div>
         <div className="update-center-field">
-          <label htmlFor={`${id}-auto`}>自动检查周期</label>
+          <label htmlFor={`${id}-auto`}>
+            <Words>自动检查周期</Words>
+          </label>
           <select id={`${id}-auto`} className="settings-input update-center-input" value={state.autoCheck} onChange={(event) => chooseAutoCheck(event.target.value as AutoCheck)}>
             {(Object.keys(AUTO_CHECK_LABELS) as AutoCheck[]).map((value) => (
               <option key={value} value={value}>
@@ -272,45 +299,49 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
             ))}
           </select>
           <p className="update-center-hint">
-            {state.autoCheck === 'off' ? '默认关闭；开启后应用在联网时按周期检查，离线仍可正常学习。' : '已开启：应用启动或回到前台时，若已到周期会自动检查。'}
+            <Words>{state.autoCheck === 'off' ? '默认关闭；开启后应用在联网时按周期检查，离线仍可正常学习。' : '已开启：应用启动或回到前台时，若已到周期会自动检查。'}</Words>
           </p>
         </div>
       </div>
       <p className="update-center-hint">
-        默认更新源指向本应用自己的静态站点：新的网页版目录部署到站点后，其中的 <code>/updates/</code> 文件夹就提供更新清单。
-        {'Windows / Android / MatePad / iOS 原生版也使用同一地址，服务器需允许跨域访问；也可换成你自己的 HTTPS 更新源。'}
-        {'检查更新不会上传任何学习数据或设备信息。'}
+        <Words>默认更新源指向本应用自己的静态站点：新的网页版目录部署到站点后，其中的 </Words>
+        <code>/updates/</code>
+        <Words>{' 文件夹就提供更新清单。Windows / Android / MatePad / iOS 原生版也使用同一地址，服务器需允许跨域访问；也可换成你自己的 HTTPS 更新源。检查更新不会上传任何学习数据或设备信息。'}</Words>
       </p>
 
       {release ? (
         <div className="update-center-release">
           <h4 className="update-center-release-title">
             <Sparkles size={18} aria-hidden="true" />
-            {`发现应用新版本 ${release.latestVersion}`}
+            <Words>{`发现应用新版本 ${release.latestVersion}`}</Words>
           </h4>
-          <p className="update-center-notes">{release.notes ?? '界面与功能的完整更新需要安装新的应用版本。'}</p>
+          <p className="update-center-notes">
+            <Words>{release.notes ?? '界面与功能的完整更新需要安装新的应用版本。'}</Words>
+          </p>
           <div className="button-row">
             {webRefreshOffered ? (
               <button type="button" className="button button-primary" disabled={refreshing} onClick={() => void refreshApp()}>
                 <Download size={18} aria-hidden="true" />
-                {refreshing ? '正在准备新版…' : '立即更新到这个版本'}
+                <Words>{refreshing ? '正在准备新版…' : '立即更新到这个版本'}</Words>
               </button>
             ) : null}
             {downloadUrl ? (
               <a className={webRefreshOffered ? 'button' : 'button button-primary'} href={downloadUrl} target="_blank" rel="noopener noreferrer">
-                {'查看新版本 '}
+                <Words>{'查看新版本 '}</Words>
                 <ExternalLink size={16} aria-hidden="true" />
               </a>
             ) : null}
           </div>
           <p className="update-center-hint">
-            {webRefreshOffered
-              ? '网页版会检查新的应用文件并刷新到新版本，本机学习数据不会删除；若站点尚未部署新版本，会提示稍后再试。'
-              : '手机 / 平板：Android、华为 MatePad 安装新 APK；iPhone / iPad 到 App Store 更新。Windows 电脑版解压新包覆盖或按下载页说明更新。'}
+            <Words>
+              {webRefreshOffered
+                ? '网页版会检查新的应用文件并刷新到新版本，本机学习数据不会删除；若站点尚未部署新版本，会提示稍后再试。'
+                : '手机 / 平板：Android、华为 MatePad 安装新 APK；iPhone / iPad 到 App Store 更新。Windows 电脑版解压新包覆盖或按下载页说明更新。'}
+            </Words>
           </p>
           {refreshMessage ? (
             <p className="update-center-line" role="status">
-              {refreshMessage}
+              <Words>{refreshMessage}</Words>
             </p>
           ) : null}
         </div>
@@ -320,14 +351,18 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
         <details className="update-center-history">
           <summary>
             <History size={16} aria-hidden="true" />
-            {`更新记录（${history.length}）`}
+            <Words>{`更新记录（${history.length}）`}</Words>
           </summary>
           <ol className="update-center-history-list">
             {history.map((entry, index) => (
               <li key={`${entry.at}-${index}`}>
                 <span className="update-center-history-time">{formatCheckTime(entry.at)}</span>
-                <strong>{`${entry.version} · ${entry.title}`}</strong>
-                <span>{`${entry.source} · ${entry.result}`}</span>
+                <strong>
+                  <Words>{`${entry.version} · ${entry.title}`}</Words>
+                </strong>
+                <span>
+                  <Words>{`${entry.source} · ${entry.result}`}</Words>
+                </span>
               </li>
             ))}
           </ol>
@@ -337,7 +372,9 @@ export function UpdateCenterPanel({ state, checking, onCheck, onChangeState, onI
       <p className="update-center-foot">
         <Info size={16} aria-hidden="true" />
         <span>
-          {'更新包会校验格式、版本号；远程包还校验 SHA-256。它们只改记忆库、主题色和公告，不会执行代码。 完整的界面/功能重绘仍需发布新的应用版本（PWA 重新部署后会通过 Service Worker 更新）。'}
+          <Words>
+            {'更新包会校验格式、版本号；远程包还校验 SHA-256。它们只改记忆库、主题色和公告，不会执行代码。 完整的界面/功能重绘仍需发布新的应用版本（PWA 重新部署后会通过 Service Worker 更新）。'}
+          </Words>
         </span>
       </p>
     </section>

@@ -19,7 +19,7 @@ import {
   type SubjectFilter,
 } from './cardListing';
 import { normalizeSearchText } from './cardSearch';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 import './cards.css';
 
 export interface CardsPageProps {

@@ -8,7 +8,7 @@ import {
   type EncouragementLine,
   type EncouragementToneId,
 } from './encouragement';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 
 export interface EncouragementPanelProps {
   name: string;

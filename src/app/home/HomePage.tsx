@@ -27,7 +27,7 @@ import { useMediaQuery } from '../shared/mediaQuery';
 import { ProgressBar, ProgressRing, SubjectIcon } from '../shared/widgets';
 import { EncouragementPanel } from './EncouragementPanel';
 import { footprintDotText, homeAdvice, homeFigures, subjectRows, weekFootprint, type FootprintDay } from './homeFigures';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 import './home.css';
 
 /** An installed pack's notice, as the root hands it over once it is to be shown. */

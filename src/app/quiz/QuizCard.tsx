@@ -7,7 +7,7 @@ import { AnswerBlock, AnswerField, CardHead, CardShell, OptionList, ownAnswerOf 
 import { choiceResponse } from '../shared/cardText';
 import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 
 export type AnswerHandler = (cardId: string, correct: boolean, userResponse: string, confidence: ConfidenceValue) => void;
 

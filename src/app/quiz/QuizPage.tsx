@@ -12,7 +12,7 @@ import { useFocusWhenLost } from '../shared/cardParts';
 import { displayAnswer } from '../shared/cardText';
 import { EmptyState, ProgressBar, ProgressRing, SubjectIcon } from '../shared/widgets';
 import { QuizCard } from './QuizCard';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 import './quiz.css';
 
 export interface QuizPageProps {

@@ -32,7 +32,7 @@ import {
   forecastRows,
   nextStepTip,
 } from './reportFigures';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 import './report.css';
 
 export interface ReportPageProps {

@@ -8,7 +8,7 @@ import { choiceResponse } from '../shared/cardText';
 import { useBringIntoView } from '../shared/bringIntoView';
 import { gradeInputAnswer } from '../shared/grading';
 import { SelfExplainBox } from './SelfExplainBox';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 
 export type RateHandler = (cardId: string, rating: Rating, correct: boolean, userResponse: string) => void;
 

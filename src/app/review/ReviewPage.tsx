@@ -10,7 +10,7 @@ import { useFocusWhenLost } from '../shared/cardParts';
 import { estimateMinutes } from '../shared/cardText';
 import { EmptyState, ProgressBar, ProgressRing } from '../shared/widgets';
 import { ReviewCard, type RateHandler } from './ReviewCard';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 import './review.css';
 
 export interface ReviewPageProps {

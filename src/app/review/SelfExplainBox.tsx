@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { ChevronDown, PenLine } from 'lucide-react';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 
 const LIMIT = 500;
 

@@ -2,7 +2,7 @@ import { useId, type ChangeEvent, type ClipboardEvent, type ReactNode } from 're
 import { Check, Copy, Download, FileUp, OctagonAlert, SearchCheck, TriangleAlert } from 'lucide-react';
 import { Modal } from '../shared/widgets';
 import { LARGE_TEXT_CHARS } from './backupTools';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 
 export interface ExportDialogProps {
   open: boolean;

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { CircleCheck, FlaskConical, Info, TriangleAlert } from 'lucide-react';
 import { APP_VERSION, EXAM_FACTS, LEARNING_METHODS, POLICY_NOTICES, REFERENCES } from '../../engine/tables';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 
 const POLICY_PROSE =
   '上海义务教育阶段的新教材自 2024 学年起分年级启用，自 2026 学年起覆盖全部年级和学科，依据是上海市教育委员会关于实施义务教育新课程新教材的通知。' +

@@ -13,7 +13,7 @@ import {
   sliderFillPercent,
   type SettingsForm,
 } from './settingsForm';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 
 export interface ProfilePanelProps {
   form: SettingsForm;

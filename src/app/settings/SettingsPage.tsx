@@ -25,7 +25,7 @@ import { ProfilePanel } from './ProfilePanel';
 import { checkSettingsForm, formFromSettings, isFormChanged, type SettingsForm } from './settingsForm';
 import type { PackInstallResult, UpdateCheckResult } from '../../updates/client';
 import type { UpdateState } from '../../updates/updateState';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 import './settings.css';
 
 export interface SettingsPageProps {

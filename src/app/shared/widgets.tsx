@@ -15,7 +15,7 @@ import {
 } from 'lucide-react';
 import type { CardType } from '../../engine/card';
 import type { SubjectId } from '../../engine/tables';
-import { Words } from './Words';
+import { Words } from '../../updates/Words';
 
 const SUBJECT_ICONS: Record<SubjectId, LucideIcon> = {
   chinese: BookOpenText,

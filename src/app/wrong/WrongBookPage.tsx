@@ -8,7 +8,7 @@ import { useCountGrowingAfterPaint } from '../shared/drawInSteps';
 import { MarkedOptions } from '../shared/MarkedOptions';
 import { EmptyState, SubjectIcon } from '../shared/widgets';
 import { shownWrongEntries, subjectTags, wrongTotal, type ShownWrongEntry } from './wrongEntries';
-import { Words } from '../shared/Words';
+import { Words } from '../../updates/Words';
 import './wrong.css';
 
 export interface WrongBookPageProps {

@@ -18,6 +18,7 @@ import { BadgeCheck, Check, CircleCheck, Lightbulb, ListChecks, RotateCcw } from
 import { drawingScale, drawingTextSize, hitAreaSide, labKeyMove, nearestHandle, type HandleTarget, type LabKeyMove } from './handles';
 import { formatLabNumber } from './numbers';
 import { capturePointer, pointerToSvg, type SvgPoint } from './pointer';
+import { Words } from '../../updates/Words';
 import './lab-kit.css';
 
 /** Width of every simulation's drawing, in drawing units. */
@@ -75,13 +76,18 @@ export function LabToolbar({ children }: { children: ReactNode }) {
   return <div className="lab-toolbar">{children}</div>;
 }
 
+/** A text handed in as a string breaks only between words; markup is drawn as given. */
+function inWords(content: ReactNode): ReactNode {
+  return typeof content === 'string' ? <Words>{content}</Words> : content;
+}
+
 /** The readout box: one or more parts with thin dividers between them. */
 export function LabReadout({ parts, label }: { parts: readonly ReactNode[]; label?: string }) {
   return (
     <div className="lab-readout" aria-label={label} aria-live="polite">
       {parts.map((part, index) => (
         <span key={index} className="lab-readout-part">
-          {part}
+          {inWords(part)}
         </span>
       ))}
     </div>
@@ -436,10 +442,10 @@ export function LabFacts({ facts, done, doneChip, target }: { facts: readonly Re
     <div className="lab-facts">
       {facts.map((fact, index) => (
         <span key={index} className="lab-fact">
-          {fact}
+          {inWords(fact)}
         </span>
       ))}
-      {done ? doneChip : <span className="lab-target">{target}</span>}
+      {done ? doneChip : <span className="lab-target">{inWords(target)}</span>}
     </div>
   );
 }
@@ -480,7 +486,7 @@ export function LabStepGuide({ steps, activeStep, done, takeaway }: { steps: rea
     <div className="lab-guide">
       <section className="lab-guide-steps" aria-label="操作提示">
         <h3 className="lab-guide-heading">
-          <ListChecks size={16} aria-hidden="true" /> 操作提示
+          <ListChecks size={16} aria-hidden="true" /> <Words>操作提示</Words>
         </h3>
         <ol className="lab-guide-list">
           {steps.map((step, index) => {
@@ -490,7 +496,9 @@ export function LabStepGuide({ steps, activeStep, done, takeaway }: { steps: rea
                 <span className="lab-guide-number" aria-hidden="true">
                   {index + 1}
                 </span>
-                <span className="lab-guide-text">{step}</span>
+                <span className="lab-guide-text">
+                  <Words>{step}</Words>
+                </span>
               </li>
             );
           })}
@@ -498,12 +506,12 @@ export function LabStepGuide({ steps, activeStep, done, takeaway }: { steps: rea
       </section>
       <section className="lab-guide-findings" aria-label="观察与发现">
         <h3 className="lab-guide-heading">
-          <Lightbulb size={16} aria-hidden="true" /> 观察与发现
+          <Lightbulb size={16} aria-hidden="true" /> <Words>观察与发现</Words>
         </h3>
-        <p className="lab-guide-takeaway">{takeaway}</p>
+        <p className="lab-guide-takeaway">{inWords(takeaway)}</p>
         {done ? (
           <p className="lab-guide-done">
-            <CircleCheck size={16} aria-hidden="true" /> 探索完成，学习进度已记录在本机
+            <CircleCheck size={16} aria-hidden="true" /> <Words>探索完成，学习进度已记录在本机</Words>
           </p>
         ) : null}
       </section>

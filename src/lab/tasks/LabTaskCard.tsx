@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CircleCheck, ListOrdered, RotateCcw } from 'lucide-react';
 import type { LabTask } from '../../engine/labTaskSet';
+import { Words } from '../../updates/Words';
 import { LAB_SUBJECT_LABELS, isChoiceCorrect, orderProgress, orderTip, positionLetter, shuffleOrderSteps, taskKindLabel } from './labTasks';
 
 type ChoiceTask = Extract<LabTask, { kind: 'choice' }>;
@@ -13,7 +14,7 @@ interface CardProps<Task extends LabTask> {
   readonly onDone: (id: string) => void;
 }
 
-/** One online lab task; every text comes from a pack and is drawn as plain text. */
+/** One online lab task; every text comes from a pack and is drawn as plain text, broken only between words. */
 export function LabTaskCard(props: CardProps<LabTask>) {
   const { task } = props;
   return task.kind === 'choice' ? <ChoiceCard {...props} task={task} /> : <OrderCard {...props} task={task} />;
@@ -43,7 +44,9 @@ function ChoiceCard({ task, packVersion, done, onDone }: CardProps<ChoiceTask>) 
               onClick={() => pick(position)}
             >
               <span className="labtasks-letter">{positionLetter(position)}</span>
-              <span className="labtasks-option-text">{option}</span>
+              <span className="labtasks-option-text">
+                <Words>{option}</Words>
+              </span>
             </button>
           );
         })}
@@ -65,7 +68,9 @@ function OrderCard({ task, packVersion, done, onDone }: CardProps<OrderTask>) {
   };
   return (
     <CardFrame task={task} packVersion={packVersion} doneShown={doneShown} wrongNotice={false}>
-      <p className="labtasks-order-tip">{orderTip(progress, picks.length, task.steps.length)}</p>
+      <p className="labtasks-order-tip">
+        <Words>{orderTip(progress, picks.length, task.steps.length)}</Words>
+      </p>
       <div className="labtasks-steps" role="group" aria-label={task.title}>
         {display.map((step, position) => {
           const order = picks.indexOf(position);
@@ -78,14 +83,16 @@ function OrderCard({ task, packVersion, done, onDone }: CardProps<OrderTask>) {
               onClick={() => pick(position)}
             >
               <span className="labtasks-letter">{order >= 0 ? order + 1 : positionLetter(position)}</span>
-              <span className="labtasks-option-text">{step}</span>
+              <span className="labtasks-option-text">
+                <Words>{step}</Words>
+              </span>
             </button>
           );
         })}
       </div>
       {progress === 'wrong' ? (
         <button type="button" className="labtasks-reorder" onClick={() => setPicks([])}>
-          <RotateCcw size={14} aria-hidden="true" /> 重排
+          <RotateCcw size={14} aria-hidden="true" /> <Words>重排</Words>
         </button>
       ) : null}
     </CardFrame>
@@ -109,39 +116,54 @@ function CardFrame({
   return (
     <article className={`labtasks-card${doneShown ? ' is-done' : ''}`}>
       <header className="labtasks-card-head">
-        <span className={`labtasks-subject is-${task.subject}`}>{LAB_SUBJECT_LABELS[task.subject]}</span>
+        <span className={`labtasks-subject is-${task.subject}`}>
+          <Words>{LAB_SUBJECT_LABELS[task.subject]}</Words>
+        </span>
         <span className="labtasks-kind">
           {task.kind === 'order' ? <ListOrdered size={14} aria-hidden="true" /> : null}
-          {taskKindLabel(task)}
+          <Words>{taskKindLabel(task)}</Words>
         </span>
         {doneShown ? (
           <span className="labtasks-card-done">
-            <CircleCheck size={15} aria-hidden="true" /> 已完成
+            <CircleCheck size={15} aria-hidden="true" /> <Words>已完成</Words>
           </span>
         ) : null}
       </header>
-      <h3 className="labtasks-card-title">{task.title}</h3>
-      <p className="labtasks-prompt">{task.prompt}</p>
+      <h3 className="labtasks-card-title">
+        <Words>{task.title}</Words>
+      </h3>
+      <p className="labtasks-prompt">
+        <Words>{task.prompt}</Words>
+      </p>
       {children}
       {task.hint && !doneShown ? (
         <div className="labtasks-hint">
           <button type="button" className="labtasks-hint-toggle" aria-expanded={hintShown} onClick={() => setHintShown((shown) => !shown)}>
-            {hintShown ? '收起提示' : '需要一点提示？'}
+            <Words>{hintShown ? '收起提示' : '需要一点提示？'}</Words>
           </button>
-          {hintShown ? <p className="labtasks-hint-text">{task.hint}</p> : null}
+          {hintShown ? (
+            <p className="labtasks-hint-text">
+              <Words>{task.hint}</Words>
+            </p>
+          ) : null}
         </div>
       ) : null}
       {doneShown ? (
         <p className="labtasks-explanation" role="status">
-          <CircleCheck size={15} aria-hidden="true" /> <strong>要点：</strong>
-          {task.explanation}
+          <CircleCheck size={15} aria-hidden="true" />{' '}
+          <strong>
+            <Words>要点：</Words>
+          </strong>
+          <Words>{task.explanation}</Words>
         </p>
       ) : wrongNotice ? (
         <p className="labtasks-notice" role="status">
-          这个操作不符合实验规范，再想想或看看提示。
+          <Words>这个操作不符合实验规范，再想想或看看提示。</Words>
         </p>
       ) : null}
-      <footer className="labtasks-card-foot">任务包 {packVersion}</footer>
+      <footer className="labtasks-card-foot">
+        <Words>{`任务包 ${packVersion}`}</Words>
+      </footer>
     </article>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ClipboardList } from 'lucide-react';
 import type { LabTaskSet } from '../../engine/labTaskSet';
+import { Words } from '../../updates/Words';
 import { mergeLabProgress, progressPercent } from '../progress';
 import { LabTaskCard } from './LabTaskCard';
 import { LAB_TASKS_KEY, labTaskFigures } from './labTasks';
@@ -54,13 +55,17 @@ export function OnlineLabTasks({ pack }: { pack: LabTaskSet }) {
       <div className="labtasks-header">
         <div className="labtasks-intro">
           <p className="labtasks-eyebrow">
-            <ClipboardList size={16} aria-hidden="true" /> 在线实验任务 · 随更新包升级
+            <ClipboardList size={16} aria-hidden="true" /> <Words>在线实验任务 · 随更新包升级</Words>
           </p>
-          <h2 className="labtasks-title">{hasTasks ? pack.title : '在线实验任务'}</h2>
+          <h2 className="labtasks-title">
+            <Words>{hasTasks ? pack.title : '在线实验任务'}</Words>
+          </h2>
           <p className="labtasks-lead">
-            {hasTasks
-              ? `来自更新包 lab 字段（任务包 ${pack.version}）：这些任务不需要重装应用，检查内容更新即可获取。`
-              : '安装包含 lab 字段的新内容包后，这里会自动出现新的实验操作任务，无需重新安装应用。'}
+            <Words>
+              {hasTasks
+                ? `来自更新包 lab 字段（任务包 ${pack.version}）：这些任务不需要重装应用，检查内容更新即可获取。`
+                : '安装包含 lab 字段的新内容包后，这里会自动出现新的实验操作任务，无需重新安装应用。'}
+            </Words>
           </p>
         </div>
         {hasTasks ? (
@@ -69,7 +74,9 @@ export function OnlineLabTasks({ pack }: { pack: LabTaskSet }) {
               <strong>{figures.done}</strong>
               <small> / {figures.total}</small>
             </p>
-            <p className="labtasks-progress-caption">已完成</p>
+            <p className="labtasks-progress-caption">
+              <Words>已完成</Words>
+            </p>
             <div className="labtasks-progress-bar" aria-hidden="true">
               <span style={{ width: `${progressPercent(figures.done, figures.total)}%` }} />
             </div>
@@ -81,10 +88,12 @@ export function OnlineLabTasks({ pack }: { pack: LabTaskSet }) {
           <div className="labtasks-subjects">
             {figures.bySubject.map((row) => (
               <span key={row.subject} className={`labtasks-subject is-${row.subject}`}>
-                {`${row.label} ${row.count} 道`}
+                <Words>{`${row.label} ${row.count} 道`}</Words>
               </span>
             ))}
-            <span className="labtasks-source">来源：内容更新包 · lab</span>
+            <span className="labtasks-source">
+              <Words>来源：内容更新包 · lab</Words>
+            </span>
           </div>
           <div className="labtasks-grid">
             {pack.tasks.map((task) => (
@@ -95,9 +104,15 @@ export function OnlineLabTasks({ pack }: { pack: LabTaskSet }) {
       ) : (
         <>
           <p className="labtasks-empty">
-            当前尚未安装实验室在线任务包。到 <strong>设置 → 内容与界面更新中心 → 检查内容更新</strong>，或在更新中心导入本地更新包即可。
+            <Words>当前尚未安装实验室在线任务包。到 </Words>
+            <strong>
+              <Words>设置 → 内容与界面更新中心 → 检查内容更新</Words>
+            </strong>
+            <Words>，或在更新中心导入本地更新包即可。</Words>
           </p>
-          <p className="labtasks-empty">任务只使用纯文本、选项和步骤数据，不执行脚本；完成进度只保存在本机。</p>
+          <p className="labtasks-empty">
+            <Words>任务只使用纯文本、选项和步骤数据，不执行脚本；完成进度只保存在本机。</Words>
+          </p>
         </>
       )}
     </section>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './words.css';
 
 // A Chinese line may otherwise end between any two characters, also inside a word (张复/习).
 const segmenter = typeof Intl === 'object' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh-CN', { granularity: 'word' }) : null;
@@ -49,9 +50,10 @@ function brokenText(text: string): ReactNode {
 /**
  * A text of the app's own, laid out so that a line ends between two words, at a blank or by a
  * punctuation mark, never inside one: break points go between the words, and the text's own
- * span keeps its other places together (styles.css). One span, so that a flex or grid box
- * around it still sees one piece of text. The text itself is unchanged, for assistive
- * technology, copying and the page's find.
+ * span keeps its other places together (words.css, loaded with this file so that every chunk
+ * that draws one has the rule). One span, so that a flex or grid box around it still sees one
+ * piece of text. The text itself is unchanged, for assistive technology, copying and the
+ * page's find.
  */
 export function Words({ children }: { children: string }) {
   return <span className="words">{brokenText(children)}</span>;
