@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Card } from '../../engine/card';
 import { rebuildCardCatalogue, useBuiltinCardsForTesting as swapBuiltinCards } from '../../engine/catalogue';
 import type { DateKey } from '../../engine/dates';
 import { createDefaultStudyData, type StudyData } from '../../engine/studyData';
 import { CardsPage, type CardsPageProps } from './CardsPage';
+import { OPENING_SIZE } from './cardListing';
 
 const CORE: readonly Card[] = [
   { id: 'yw-001', subject: 'chinese', chapter: '名句', type: 'input', stem: '海内存知己，________。', accepted: ['天涯若比邻'], answer: '天涯若比邻', explanation: '出自王勃《送杜少府之任蜀州》。' },
@@ -63,10 +64,15 @@ function record(change: Partial<StudyData> = {}): StudyData {
   return { ...createDefaultStudyData(new Date(2026, 2, 10)), ...change };
 }
 
-function renderPage(props: Partial<CardsPageProps> = {}) {
+/** The line under the list, or the empty state: drawn once the whole first page is. */
+const pageEnd = () => document.querySelector('.cards-more, .cards-end, .cards-empty');
+
+/** Draws the screen and waits for the rest of its first page, which follows the first paint. */
+async function renderPage(props: Partial<CardsPageProps> = {}) {
   const onToggleFavorite = vi.fn();
   const all: CardsPageProps = { data: record(), initialFavorites: false, onToggleFavorite, ...props };
   const view = render(<CardsPage {...all} />);
+  await waitFor(() => expect(pageEnd()).not.toBeNull());
   return { ...view, onToggleFavorite, props: all };
 }
 
@@ -93,8 +99,8 @@ function toggle(name: RegExp) {
 }
 
 describe('the head and the filter panel', () => {
-  it('counts the catalogue, the listed cards and the favourites', () => {
-    renderPage({ data: record({ favorites: ['sx-001', 'wl-001'] }) });
+  it('counts the catalogue, the listed cards and the favourites', async () => {
+    await renderPage({ data: record({ favorites: ['sx-001', 'wl-001'] }) });
     expect(screen.getByText('共 9 张知识卡，覆盖 8 个科目。可以只浏览，不答题；点开任意一张，查看答案、解析和记忆提示。')).toBeTruthy();
     expect(screen.getByText('当前筛选 9 张')).toBeTruthy();
     expect(screen.getByText('已收藏 2 张')).toBeTruthy();
@@ -106,8 +112,8 @@ describe('the head and the filter panel', () => {
     expect(screen.getByRole('region', { name: '筛选知识卡' })).toBeTruthy();
   });
 
-  it('keeps the three toggle counts whole whatever else narrows the list', () => {
-    renderPage({ data: record({ favorites: ['sx-001', 'wl-001'] }), initialSubject: 'physics' });
+  it('keeps the three toggle counts whole whatever else narrows the list', async () => {
+    await renderPage({ data: record({ favorites: ['sx-001', 'wl-001'] }), initialSubject: 'physics' });
     search('牛');
     fireEvent.click(toggle(/只看冲刺迁移/));
     expect(toggle(/只看 2027 新教材/).textContent).toBe(' 只看 2027 新教材1');
@@ -115,8 +121,8 @@ describe('the head and the filter panel', () => {
     expect(toggle(/收藏夹/).textContent).toBe('收藏夹2');
   });
 
-  it('opens with the subject and the favourites of the address', () => {
-    renderPage({ data: record({ favorites: ['sx-001', 'wl-001', 'yy-001'] }), initialSubject: 'physics', initialFavorites: true });
+  it('opens with the subject and the favourites of the address', async () => {
+    await renderPage({ data: record({ favorites: ['sx-001', 'wl-001', 'yy-001'] }), initialSubject: 'physics', initialFavorites: true });
     const chips = within(screen.getByRole('group', { name: '按学科筛选' }));
     expect(chips.getByRole('button', { name: '物理' }).getAttribute('aria-pressed')).toBe('true');
     expect(chips.getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('false');
@@ -126,8 +132,8 @@ describe('the head and the filter panel', () => {
     expect(screen.getByRole('button', { name: '清除筛选' })).toBeTruthy();
   });
 
-  it('names the favourites toggle by its state and flips it', () => {
-    renderPage({ data: record({ favorites: ['sx-001'] }) });
+  it('names the favourites toggle by its state and flips it', async () => {
+    await renderPage({ data: record({ favorites: ['sx-001'] }) });
     fireEvent.click(toggle(/收藏夹/));
     expect(toggle(/只看收藏/).getAttribute('aria-pressed')).toBe('true');
     expect(listedIds()).toEqual(['SX-001']);
@@ -136,8 +142,8 @@ describe('the head and the filter panel', () => {
     expect(listedIds()).toHaveLength(9);
   });
 
-  it('lists nothing for sprint and new textbook together, and clears all filters from the empty state', () => {
-    renderPage();
+  it('lists nothing for sprint and new textbook together, and clears all filters from the empty state', async () => {
+    await renderPage();
     fireEvent.click(toggle(/只看冲刺迁移/));
     fireEvent.click(toggle(/只看 2027 新教材/));
     expect(screen.getByRole('heading', { name: '没有找到相关卡片' })).toBeTruthy();
@@ -148,15 +154,15 @@ describe('the head and the filter panel', () => {
     expect(document.activeElement).toBe(screen.getByRole('searchbox', { name: '搜索知识点' }));
   });
 
-  it('explains the star when the favourites filter meets no favourites', () => {
-    renderPage({ initialFavorites: true });
+  it('explains the star when the favourites filter meets no favourites', async () => {
+    await renderPage({ initialFavorites: true });
     expect(screen.getByText('你还没有收藏知识卡。在卡片右上角点一下星标，重要的考点就会出现在这里。')).toBeTruthy();
     expect(screen.getByText('当前筛选 0 张')).toBeTruthy();
     expect(screen.queryByText('已经看到这一组的全部卡片')).toBeNull();
   });
 
-  it('shows the subject banner only while a subject is chosen; pressing the chosen chip again keeps open cards open', () => {
-    renderPage();
+  it('shows the subject banner only while a subject is chosen; pressing the chosen chip again keeps open cards open', async () => {
+    await renderPage();
     expect(screen.queryByText('核心概念、常用结论、易错陷阱与典型计算')).toBeNull();
     const chips = within(screen.getByRole('group', { name: '按学科筛选' }));
     fireEvent.click(chips.getByRole('button', { name: '数学' }));
@@ -177,21 +183,21 @@ describe('searching', () => {
     ['two terms', '函数,图像', ['SX-001', 'SX-002', 'SX-051']],
     ['a subject name', '物理', ['WL-001']],
     ['a card id', 'sx-001', []],
-  ])('%s', (_case, text, expected) => {
-    renderPage();
+  ])('%s', async (_case, text, expected) => {
+    await renderPage();
     search(text);
     expect(listedIds()).toEqual(expected);
   });
 
-  it('treats commas only as a search that matches every card but still counts as a filter', () => {
-    renderPage();
+  it('treats commas only as a search that matches every card but still counts as a filter', async () => {
+    await renderPage();
     search('，,');
     expect(listedIds()).toHaveLength(9);
     expect(screen.getByRole('button', { name: '清除筛选' })).toBeTruthy();
   });
 
-  it('offers the clear button for blanks but does not count them as a filter', () => {
-    renderPage();
+  it('offers the clear button for blanks but does not count them as a filter', async () => {
+    await renderPage();
     search('   ');
     expect(screen.getByRole('button', { name: '清空搜索' })).toBeTruthy();
     expect(screen.getByText('小提示：复习时先自己回想，再点开卡片核对。')).toBeTruthy();
@@ -201,21 +207,21 @@ describe('searching', () => {
     expect(document.activeElement).toBe(screen.getByRole('searchbox'));
   });
 
-  it('shows the whole chapter count even when the search keeps fewer of its cards', () => {
-    renderPage({ initialSubject: 'math' });
+  it('shows the whole chapter count even when the search keeps fewer of its cards', async () => {
+    await renderPage({ initialSubject: 'math' });
     search('顶点');
     expect(listedIds()).toEqual(['SX-004']);
     const heading = screen.getByRole('heading', { level: 3, name: '函数' });
     expect(heading.parentElement?.textContent).toBe('数学/函数3 张');
   });
 
-  it('gives a chapter a heading at each run of adjacent cards', () => {
-    renderPage({ initialSubject: 'math' });
+  it('gives a chapter a heading at each run of adjacent cards', async () => {
+    await renderPage({ initialSubject: 'math' });
     expect(screen.getAllByRole('heading', { level: 3 }).map((item) => item.textContent)).toEqual(['函数', '几何', '函数', '名校冲刺 · 综合']);
   });
 
-  it('says so when nothing matches', () => {
-    renderPage();
+  it('says so when nothing matches', async () => {
+    await renderPage();
     search('光合作用');
     expect(screen.getByRole('heading', { name: '没有找到相关卡片' })).toBeTruthy();
     expect(screen.getByText('换个关键词，或者清除部分筛选条件再试试。')).toBeTruthy();
@@ -223,9 +229,9 @@ describe('searching', () => {
 });
 
 describe('a card', () => {
-  it('opens to its options, answer, explanation, memory tip and the learner’s own words', () => {
+  it('opens to its options, answer, explanation, memory tip and the learner’s own words', async () => {
     const data = record({ selfExplanations: { 'sx-001': { text: '常数项就是和 y 轴交点的纵坐标', updatedAt: '2026-03-09' as DateKey } } });
-    renderPage({ data });
+    await renderPage({ data });
     const button = head('sx-001');
     expect(button.getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByText('参考答案')).toBeNull();
@@ -244,23 +250,23 @@ describe('a card', () => {
     expect(screen.queryByText('参考答案')).toBeNull();
   });
 
-  it('shows an English choice answer as letter, fullwidth stop and option text, without a tip it does not have', () => {
-    renderPage();
+  it('shows an English choice answer as letter, fullwidth stop and option text, without a tip it does not have', async () => {
+    await renderPage();
     fireEvent.click(head('yy-001'));
     expect(screen.getByText('参考答案').nextElementSibling?.textContent).toBe('A．present perfect');
     expect(screen.queryByText('记忆提示：')).toBeNull();
     expect(screen.queryByText('我的自述：')).toBeNull();
   });
 
-  it('marks a sprint card and shows its id in upper case', () => {
-    renderPage();
+  it('marks a sprint card and shows its id in upper case', async () => {
+    await renderPage();
     expect(head('sx-051').textContent).toContain('冲刺');
     expect(head('sx-051').textContent).toContain('SX-051');
     expect(head('sx-001').textContent).not.toContain('冲刺');
   });
 
-  it('stars and unstars through the root without opening the card', () => {
-    const { onToggleFavorite, rerender, props } = renderPage({ data: record({ favorites: ['wl-001'] }) });
+  it('stars and unstars through the root without opening the card', async () => {
+    const { onToggleFavorite, rerender, props } = await renderPage({ data: record({ favorites: ['wl-001'] }) });
     const star = screen.getByRole('button', { name: '取消收藏这张卡片' });
     expect(star.getAttribute('aria-pressed')).toBe('true');
     const stars = screen.getAllByRole('button', { name: '收藏这张卡片' });
@@ -273,8 +279,8 @@ describe('a card', () => {
     expect(screen.getByText('已收藏 2 张')).toBeTruthy();
   });
 
-  it('under the favourites filter lets an unstarred card go at once and keeps the others open', () => {
-    const { rerender, props, onToggleFavorite } = renderPage({ data: record({ favorites: ['sx-001', 'wl-001'] }), initialFavorites: true });
+  it('under the favourites filter lets an unstarred card go at once and keeps the others open', async () => {
+    const { rerender, props, onToggleFavorite } = await renderPage({ data: record({ favorites: ['sx-001', 'wl-001'] }), initialFavorites: true });
     fireEvent.click(head('wl-001'));
     const stars = screen.getAllByRole('button', { name: '取消收藏这张卡片' });
     fireEvent.click(stars[0]!);
@@ -285,12 +291,12 @@ describe('a card', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '取消收藏这张卡片' }));
   });
 
-  it('shows pack and backup text as text, never as markup', () => {
+  it('shows pack and backup text as text, never as markup', async () => {
     const restoreBanks = swapBuiltinCards([
       { id: 'sx-901', subject: 'math', chapter: '<b>章</b>', type: 'recall', stem: '<img src=x onerror="alert(1)">', answer: '<i>答</i>', explanation: '解析' },
     ]);
     try {
-      renderPage({ data: record({ selfExplanations: { 'sx-901': { text: '<script>x</script>', updatedAt: '2026-03-09' as DateKey } } }) });
+      await renderPage({ data: record({ selfExplanations: { 'sx-901': { text: '<script>x</script>', updatedAt: '2026-03-09' as DateKey } } }) });
       fireEvent.click(head('sx-901'));
       expect(document.querySelector('.cards-page img, .cards-page b, .cards-page i, .cards-page script')).toBeNull();
       expect(screen.getByText('<img src=x onerror="alert(1)">')).toBeTruthy();
@@ -301,8 +307,8 @@ describe('a card', () => {
     }
   });
 
-  it('follows a catalogue rebuilt while it is shown', () => {
-    const { rerender, props } = renderPage();
+  it('follows a catalogue rebuilt while it is shown', async () => {
+    const { rerender, props } = await renderPage();
     rebuildCardCatalogue([{ id: 'wl-001', subject: 'physics', chapter: '力学', type: 'recall', stem: '力的作用效果有哪些？', answer: '改变形状或运动状态', explanation: '力可以使物体发生形变。' }]);
     try {
       rerender(<CardsPage {...props} />);
@@ -327,10 +333,10 @@ describe('paging', () => {
     }));
   }
 
-  function withBank<T>(size: number, run: () => T): T {
+  async function withBank(size: number, run: () => Promise<void>): Promise<void> {
     const restoreBanks = swapBuiltinCards(bank(size));
     try {
-      return run();
+      await run();
     } finally {
       restoreBanks();
       restore = swapBuiltinCards(CORE, SPRINT);
@@ -342,9 +348,9 @@ describe('paging', () => {
     [19, '再看 1 张', '已显示 18 / 19 张'],
     [42, '再看 24 张', '已显示 18 / 42 张'],
     [43, '再看 24 张', '已显示 18 / 43 张'],
-  ])('%i listed cards', (size, more, shown) => {
-    withBank(size, () => {
-      renderPage();
+  ])('%i listed cards', async (size, more, shown) => {
+    await withBank(size, async () => {
+      await renderPage();
       expect(listedIds()).toHaveLength(18);
       if (more === null) {
         expect(screen.getByText('已经看到这一组的全部卡片')).toBeTruthy();
@@ -358,9 +364,23 @@ describe('paging', () => {
     });
   });
 
-  it('adds 24 per press, moves focus to the first new card and ends with the closing note', () => {
-    withBank(43, () => {
-      renderPage();
+  it('draws first what a screen shows, with the whole figures, and the rest of the first page after the paint', async () => {
+    await withBank(43, async () => {
+      render(<CardsPage data={record()} initialFavorites={false} onToggleFavorite={() => {}} />);
+      expect(listedIds()).toHaveLength(OPENING_SIZE);
+      expect(screen.getByText('当前筛选 43 张')).toBeTruthy();
+      expect(screen.getByRole('heading', { level: 3, name: '数与式' }).parentElement?.textContent).toContain('43 张');
+      // No count of the shown cards while the page is still being drawn.
+      expect(pageEnd()).toBeNull();
+      await waitFor(() => expect(listedIds()).toHaveLength(18));
+      expect(screen.getByText('已显示 18 / 43 张')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '再看 24 张' })).toBeTruthy();
+    });
+  });
+
+  it('adds 24 per press, moves focus to the first new card and ends with the closing note', async () => {
+    await withBank(43, async () => {
+      await renderPage();
       fireEvent.click(screen.getByRole('button', { name: '再看 24 张' }));
       expect(listedIds()).toHaveLength(42);
       expect(document.activeElement).toBe(head('sx-019'));
@@ -372,9 +392,9 @@ describe('paging', () => {
     });
   });
 
-  it('starts again at 18 with every card closed when one character is typed', () => {
-    withBank(43, () => {
-      renderPage();
+  it('starts again at 18 with every card closed when one character is typed', async () => {
+    await withBank(43, async () => {
+      await renderPage();
       fireEvent.click(screen.getByRole('button', { name: '再看 24 张' }));
       fireEvent.click(head('sx-020'));
       search('张');
@@ -384,9 +404,9 @@ describe('paging', () => {
     });
   });
 
-  it('keeps the shown count when a star changes the favourites', () => {
-    withBank(43, () => {
-      const { rerender, props } = renderPage();
+  it('keeps the shown count when a star changes the favourites', async () => {
+    await withBank(43, async () => {
+      const { rerender, props } = await renderPage();
       fireEvent.click(screen.getByRole('button', { name: '再看 24 张' }));
       rerender(<CardsPage {...props} data={record({ favorites: ['sx-001'] })} />);
       expect(listedIds()).toHaveLength(42);
@@ -408,8 +428,8 @@ describe('a new address on the open screen', () => {
   it.each<[string, CardsPageProps['initialSubject'], boolean]>([
     ['the filters it names are the ones already chosen', undefined, true],
     ['it names another subject', 'physics', false],
-  ])('keeps open cards open only when %s', (_case, nextSubject, staysOpen) => {
-    const { rerender, props } = renderPage({ initialSubject: 'math' });
+  ])('keeps open cards open only when %s', async (_case, nextSubject, staysOpen) => {
+    const { rerender, props } = await renderPage({ initialSubject: 'math' });
     fireEvent.click(within(screen.getByRole('group', { name: '按学科筛选' })).getByRole('button', { name: '全部' }));
     fireEvent.click(head('yw-001'));
     rerender(<CardsPage {...props} initialSubject={nextSubject} />);

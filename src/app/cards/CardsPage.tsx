@@ -4,6 +4,7 @@ import type { Card } from '../../engine/card';
 import { cardCatalogue, sprintCards } from '../../engine/catalogue';
 import type { StudyData } from '../../engine/studyData';
 import { SUBJECT_BY_ID, SUBJECTS, type Subject, type SubjectId } from '../../engine/tables';
+import { useCountGrowingAfterPaint } from '../shared/drawInSteps';
 import { EmptyState, SubjectIcon } from '../shared/widgets';
 import { BrowserCard } from './BrowserCard';
 import {
@@ -14,6 +15,7 @@ import {
   FIRST_PAGE_SIZE,
   newCurriculumCount,
   nextPageCount,
+  OPENING_SIZE,
   PAGE_STEP,
   type CardFilters,
   type SubjectFilter,
@@ -67,6 +69,8 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
   const [searchText, setSearchText] = useState('');
   const [shownCount, setShownCount] = useState(FIRST_PAGE_SIZE);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  // The first frame draws the cards a screen can show; the rest of the first page follows its paint.
+  const opened = useCountGrowingAfterPaint(OPENING_SIZE, FIRST_PAGE_SIZE, FIRST_PAGE_SIZE - OPENING_SIZE);
 
   // Opened again with other address parameters: the subject and favourites filters follow the
   // address, the learner's sprint, new-textbook and search choices stay. Only a filter that
@@ -89,7 +93,9 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
   const query = normalizeSearchText(searchText.trim());
   const { listed, chapterCounts } = useMemo(() => browseCards(catalogue, filters, favorites, query), [catalogue, filters, favorites, query]);
   const newCount = useMemo(() => newCurriculumCount(catalogue), [catalogue]);
-  const drawn = listed.slice(0, shownCount);
+  const drawn = listed.slice(0, opened < FIRST_PAGE_SIZE ? Math.min(shownCount, opened) : shownCount);
+  // The figures under the list speak of the whole page, so they wait for it.
+  const pageDrawn = drawn.length === Math.min(shownCount, listed.length);
   const runs = chapterRuns(drawn, chapterCounts);
   const active = filtersActive(filters, searchText);
   const subject = filters.subject === 'all' ? undefined : SUBJECT_BY_ID.get(filters.subject);
@@ -346,7 +352,7 @@ export function CardsPage({ data, initialSubject, initialFavorites, onToggleFavo
               );
             })}
           </div>
-          {listed.length > drawn.length ? (
+          {!pageDrawn ? null : listed.length > drawn.length ? (
             <div className="cards-more">
               <button type="button" className="button cards-more-button" onClick={showMore}>
                 {`再看 ${nextPageCount(listed.length, drawn.length)} 张`}

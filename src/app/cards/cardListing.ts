@@ -15,6 +15,13 @@ export interface CardFilters {
 export const FIRST_PAGE_SIZE = 18;
 export const PAGE_STEP = 24;
 
+/**
+ * Cards of the first page drawn in the screen's first frame: as many as even a tall tablet shows
+ * under the heading and the filters (a phone shows two). The rest of the page follows that
+ * frame's paint, below the fold.
+ */
+export const OPENING_SIZE = 8;
+
 export function passesFilters(card: Card, filters: CardFilters, favorites: ReadonlySet<string>): boolean {
   if (filters.subject !== 'all' && card.subject !== filters.subject) return false;
   if (filters.favoritesOnly && !favorites.has(card.id)) return false;
