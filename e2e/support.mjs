@@ -176,7 +176,11 @@ export async function seriousViolations(page, { include = [], exclude = [] } = {
  */
 export async function assertNoHorizontalScroll(page, where) {
   await eventually(async () => {
-    const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }));
+    // Against the window's own width: on a touch phone the page's innerWidth grows with a page
+    // that overflows, so it would always agree.
+    const viewport = page.viewportSize();
+    const { scroll, inner } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, inner: window.innerWidth }));
+    const width = viewport?.width ?? inner;
     assert.equal(scroll, width, `${where} scrolls sideways: ${scroll} against ${width}`);
   });
 }
