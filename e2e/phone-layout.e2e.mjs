@@ -368,8 +368,9 @@ export const tests = {
         assert.ok(toggles.length > 0, 'the tasks not yet done offer their hints');
         for (const toggle of toggles) await toggle.tap();
         await eventually(async () => assert.equal(await page.locator('.labtasks-hint-text').count(), toggles.length));
-        // A simulation's own texts are its own; the kit's guide, facts and readout around them count.
-        const lab = { skip: '.lab-widget', keep: '.lab-guide, .lab-facts, .lab-readout' };
+        // Of a simulation's own texts its prompts, observations and choices count (the drawing's
+        // texts are not laid out in lines); so do the kit's guide, facts and readout around them.
+        const lab = { skip: '.lab-widget', keep: '.lab-guide, .lab-facts, .lab-readout, .lab-step-note, .lab-choice' };
         note('lab', await brokenWords(page, lab));
         // The group's menu and the stage change with each simulation, the rest of the screen does not.
         for (const id of LAB_IDS) {

@@ -21,6 +21,7 @@ import {
   densityWaterHeight,
 } from './densityModel';
 import './optics.css';
+import { Words } from '../../../updates/Words';
 
 const GUIDE = densityGuideSteps();
 const C = DENSITY_CYLINDER;
@@ -58,11 +59,11 @@ export function DensityLab({ completed, onComplete }: LabSimulationProps) {
 
       <p className="lab-operation-prompt lab-step-note">
         <b>操作提示：</b>
-        {densityPrompt(n, done)}
+        <Words>{densityPrompt(n, done)}</Words>
       </p>
       <p className={`lab-observation lab-step-note${n === DENSITY_LAST ? ' lab-observation-success' : ''}`} role="status">
         <b>观察：</b>
-        {densityObservation(n)}
+        <Words>{densityObservation(n)}</Words>
       </p>
 
       <LabFacts

@@ -22,6 +22,7 @@ import {
 } from './dilutionModel';
 import { bottleLabelLines, dilutionAcidLabel, dilutionRodLabel, uprightBottleLabels } from './proceduresLayout';
 import './procedures.css';
+import { Words } from '../../../updates/Words';
 
 export function AcidDilutionLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(DILUTION_START);
@@ -55,7 +56,7 @@ export function AcidDilutionLab({ completed, onComplete }: LabSimulationProps) {
               className={`lab-choice procedures-choice${mark ? ` ${mark}` : ''}`}
               onClick={() => setState((current) => dilutionPick(current, index))}
             >
-              {dilutionChoiceText(index)}
+              <Words>{dilutionChoiceText(index)}</Words>
             </button>
           );
         })}
@@ -63,7 +64,7 @@ export function AcidDilutionLab({ completed, onComplete }: LabSimulationProps) {
 
       <p className={`lab-observation lab-step-note${tone}`} role="status">
         <b>{observation.lead}</b>
-        {observation.text}
+        <Words>{observation.text}</Words>
       </p>
 
       <LabFacts facts={dilutionFacts(state)} done={done} doneChip={<LabDoneChip icon="lab">稀释浓硫酸已掌握</LabDoneChip>} target="选择正确的稀释操作" />

@@ -22,6 +22,7 @@ import {
 } from './filtrationModel';
 import { filtrationLegend } from './proceduresLayout';
 import './procedures.css';
+import { Words } from '../../../updates/Words';
 
 const GUIDE = filtrationGuideSteps();
 
@@ -64,11 +65,11 @@ export function FiltrationLab({ completed, onComplete }: LabSimulationProps) {
 
       <p className="lab-operation-prompt lab-step-note">
         <b>操作提示：</b>
-        {filtrationPrompt(n)}
+        <Words>{filtrationPrompt(n)}</Words>
       </p>
       <p className={`lab-observation lab-step-note${n === FILTRATION_LAST ? ' lab-observation-success' : ''}`} role="status">
         <b>观察：</b>
-        {filtrationObservation(n)}
+        <Words>{filtrationObservation(n)}</Words>
       </p>
 
       <LabFacts facts={FILTRATION_FACTS} done={done} doneChip={<LabDoneChip icon="lab">过滤操作已掌握</LabDoneChip>} target="按 ①→⑤ 完成过滤操作" />

@@ -20,6 +20,7 @@ import {
   type SolutionState,
 } from './solutionModel';
 import './procedures.css';
+import { Words } from '../../../updates/Words';
 
 export function SolutionPrepLab({ completed, onComplete }: LabSimulationProps) {
   const [state, setState] = useState(SOLUTION_START);
@@ -71,7 +72,7 @@ export function SolutionPrepLab({ completed, onComplete }: LabSimulationProps) {
 
       <p className={`lab-operation-prompt lab-step-note${done ? ' lab-observation-success' : ''}`}>
         <b>操作提示：</b>
-        {solutionPrompt(state, done)}
+        <Words>{solutionPrompt(state, done)}</Words>
       </p>
 
       <LabFacts facts={solutionFacts(state)} done={done} doneChip={<LabDoneChip icon="lab">配制溶液已掌握</LabDoneChip>} target="小目标：配出 50g、6% 的 NaCl 溶液" />

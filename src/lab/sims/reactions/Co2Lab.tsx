@@ -20,6 +20,7 @@ import {
 import { co2Layout } from './reactionsLayout';
 import { ReactionButton, ReactionControls, ReactionObservation, ReactionResetButton } from './ReactionParts';
 import './reactions.css';
+import { Words } from '../../../updates/Words';
 
 /** The tube ends near the jar's bottom so that the heavier gas pushes the air out upwards. */
 const TUBE_INTO_JAR = 'M228 124 V84 H372 V262';
@@ -147,7 +148,7 @@ export default function Co2Lab({ completed, onComplete }: LabSimulationProps) {
       </LabDrawing>
       <p className="lab-operation-prompt lab-step-note reactions-prompt">
         <strong>操作提示：</strong>
-        {co2Prompt(performed)}
+        <Words>{co2Prompt(performed)}</Words>
       </p>
       <ReactionObservation text={observation.text} success={observation.success} />
       <LabFacts

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RotateCcw } from 'lucide-react';
+import { Words } from '../../../updates/Words';
 
 /** A toolbar action of these labs: the kit's action look, primary or secondary. */
 export function ReactionButton({
@@ -35,7 +36,7 @@ export function ReactionObservation({ text, success }: { text: string; success: 
   return (
     <p className={`lab-observation lab-step-note${success ? ' lab-observation-success' : ''}`} role="status">
       <strong>观察：</strong>
-      {text}
+      <Words>{text}</Words>
     </p>
   );
 }
