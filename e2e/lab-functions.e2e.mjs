@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { checkedTitles, openLab, readLabProgress, selectEntry } from './labSupport.mjs';
 import { activeStepOf, assertCompleted, centreOf, clientPoint, crowdingAlongKeys, dragTo, factsOf, simulation, times } from './labMathSupport.mjs';
-import { assertNoHorizontalScroll, eventually, resizeTo, seriousViolations } from './support.mjs';
+import { assertNoHorizontalScroll, eventually, resizeTo, seriousViolations, withTouchPhone } from './support.mjs';
+import { touchDrag } from './labPhoneSupport.mjs';
 
 const PARABOLA = { name: 'parabola', id: 'math-parabola', title: '抛物线平移：拖动顶点', doneText: ' 顶点式已掌握' };
 const parabolaPoint = (h, k) => [280 + 52 * h, 180 - 35 * k];
@@ -204,9 +205,7 @@ export const tests = {
   ),
 
   async 'parabola: a touch drag moves the vertex without scrolling the page'({ browser, url }) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', serviceWorkers: 'block' });
-    try {
-      const page = await context.newPage();
+    await withTouchPhone(browser, async (page, context) => {
       await openLab(page, url);
       const handle = simulation(page, 'parabola').getByRole('slider', { name: '拖动抛物线顶点' });
       await handle.scrollIntoViewIfNeeded();
@@ -216,20 +215,14 @@ export const tests = {
       const start = await centreOf(handle);
       const target = await clientPoint(page, 'parabola', ...parabolaPoint(1, -1));
       const cdp = await context.newCDPSession(page);
-      const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-      await touch('touchStart', start.x, start.y);
-      for (let i = 1; i <= 8; i += 1) {
-        await touch('touchMove', start.x + ((target.x - start.x) * i) / 8, start.y + ((target.y - start.y) * i) / 8);
-      }
-      await touch('touchEnd');
+      const path = Array.from({ length: 9 }, (_, i) => ({ x: start.x + ((target.x - start.x) * i) / 8, y: start.y + ((target.y - start.y) * i) / 8 }));
+      await touchDrag(cdp, path);
       await eventually(async () => {
         assert.equal(await handle.getAttribute('aria-valuetext'), '顶点坐标 1, -1');
         assert.equal(await page.evaluate(() => window.scrollY), scrollBefore);
         await assertNoHorizontalScroll(page, 'the parabola at 390 px');
       });
-    } finally {
-      await context.close();
-    }
+    });
   },
 
   async 'function labs: no serious accessibility fault'({ page, url }) {
