@@ -34,7 +34,7 @@ import {
   setOhmResistance,
   setOhmVoltage,
 } from './ohmModel';
-import type { TextPlace } from './textPlace';
+import type { TextPlace } from '../../kit/textPlace';
 import './mechanics.css';
 
 /** The closed circuit, clockwise from the top left corner; the flow dots run along it. */

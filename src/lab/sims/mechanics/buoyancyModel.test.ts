@@ -12,7 +12,7 @@ import {
   keyBuoyancy,
   setBuoyancyDepth,
 } from './buoyancyModel';
-import { TEXT_ABOVE, TEXT_BELOW } from './textPlace';
+import { TEXT_ABOVE, TEXT_BELOW } from '../../kit/textPlace';
 
 describe('buoyancy model', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { alongTrack, drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
-import { TEXT_ABOVE, TEXT_BELOW, baselineBelow, stackBaseline } from './textPlace';
+import { TEXT_ABOVE, TEXT_BELOW, baselineBelow, stackBaseline } from '../../kit/textPlace';
 
 export interface BuoyancyState {
   /** How far the object is below the water surface, in whole board units 0..86. */

@@ -1,5 +1,5 @@
 import { OHM_START, ohmActiveStep, ohmCurrent, ohmFlowDuration, ohmFlowPeriod, ohmGoal, ohmLabelPlaces, ohmTexts, safeRatio, setOhmResistance, setOhmVoltage } from './ohmModel';
-import { TEXT_ABOVE, TEXT_BELOW, type TextPlace } from './textPlace';
+import { TEXT_ABOVE, TEXT_BELOW, type TextPlace } from '../../kit/textPlace';
 
 describe('Ohm model', () => {
   it('starts at 0.30 A with an 8.00 s flow period, not at the goal', () => {

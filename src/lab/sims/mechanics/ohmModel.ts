@@ -1,6 +1,6 @@
 import { drawingTextSize } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
-import { TEXT_ABOVE, baselineBelow, stackBaseline, type TextPlace } from './textPlace';
+import { TEXT_ABOVE, baselineBelow, stackBaseline, type TextPlace } from '../../kit/textPlace';
 
 export interface OhmState {
   /** Source voltage in V, 1..6 in steps of 0.5. */

@@ -12,7 +12,7 @@ import {
   mirrorTexts,
   setMirrorDistance,
 } from './mirrorModel';
-import { TEXT_ABOVE, TEXT_BELOW, textWidth } from './textPlace';
+import { TEXT_ABOVE, TEXT_BELOW, textWidth } from '../../kit/textPlace';
 
 describe('plane mirror model', () => {
   it('starts at u = 9.0 cm with every value written with one decimal', () => {

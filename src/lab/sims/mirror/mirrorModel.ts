@@ -1,7 +1,7 @@
 import { alongTrack, drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
-import { TEXT_ABOVE, TEXT_BELOW, textWidth } from './textPlace';
+import { TEXT_ABOVE, TEXT_BELOW, textWidth } from '../../kit/textPlace';
 
 export interface MirrorState {
   /** Object distance u in cm, 4..12 in steps of 0.5; the image distance always equals it. */

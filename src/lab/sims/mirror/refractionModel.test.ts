@@ -13,7 +13,7 @@ import {
   refractionTexts,
   setRefractionIncidence,
 } from './refractionModel';
-import { TEXT_ABOVE, TEXT_BELOW, textWidth } from './textPlace';
+import { TEXT_ABOVE, TEXT_BELOW, textWidth } from '../../kit/textPlace';
 
 /** A pointer at `degrees` from the normal, `length` units from O, left or right of the normal. */
 function pointerAt(degrees: number, length = 100, side: 'left' | 'right' = 'left') {

@@ -1,7 +1,7 @@
 import { drawingTextSize, sliderValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber, roundTo } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
-import { TEXT_ABOVE, TEXT_BELOW } from './textPlace';
+import { TEXT_ABOVE, TEXT_BELOW } from '../../kit/textPlace';
 
 export interface RefractionState {
   /** Angle of incidence θ₁ from the normal, whole degrees 5..70. */

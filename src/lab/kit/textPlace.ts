@@ -1,6 +1,6 @@
 /**
  * Where a line of drawing text reaches above and below its baseline, in ems: the glyphs of the
- * Chinese faces with a little air, so that two lines placed by these extents never touch.
+ * Chinese faces with a little air, so that texts placed by these extents never touch.
  */
 export const TEXT_ABOVE = 0.94;
 export const TEXT_BELOW = 0.07;
@@ -21,4 +21,15 @@ export function baselineBelow(baseline: number, aboveSize: number, size: number,
 export function stackBaseline(middle: number, sizes: readonly number[], gap: number): number {
   const height = sizes.reduce((sum, size) => sum + (TEXT_ABOVE + TEXT_BELOW) * size, 0) + gap * (sizes.length - 1);
   return middle - height / 2 + TEXT_ABOVE * (sizes[0] ?? 0);
+}
+
+/**
+ * The width of a text of `size`, a little over what it takes: a full em for each Chinese
+ * character or full-width sign, 0.62 em for each other one, more than the digits, letters and
+ * spaces of these labels take on average.
+ */
+export function textWidth(text: string, size: number): number {
+  let ems = 0;
+  for (const character of text) ems += /[\u2e80-\u9fff\uff00-\uffef]/.test(character) ? 1 : 0.62;
+  return ems * size;
 }
