@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alongTrack, drawingScale, drawingTextSize, hitAreaSide, labKeyMove, nearestHandle, sliderValueAfter } from './handles';
+import { alongTrack, drawingScale, drawingTextSize, hitAreaSide, labKeyMove, nearestHandle, pointValueAfter, sliderValueAfter } from './handles';
 
 describe('drawing scale and readable sizes', () => {
   it('takes the smaller ratio of a box that letterboxes the drawing, and 1 before layout', () => {
@@ -87,5 +87,17 @@ describe('a handle whose value grows leftward or downward', () => {
     ['down', 'End', 5],
   ] as const)('growing %s, %s from 3 gives %s', (grows, key, expected) => {
     expect(sliderValueAfter(alongTrack(labKeyMove(key)!, grows), 3, { min: 0, max: 5, step: 1 })).toBe(expected);
+  });
+});
+
+describe('a handle that moves in two directions', () => {
+  const range = { min: -3, max: 3, step: 0.5, large: 1 };
+  it.each([
+    ['ArrowRight', { x: 1.5, y: -1 }],
+    ['ArrowUp', { x: 1, y: -0.5 }],
+    ['PageDown', { x: 1, y: -2 }],
+    ['Home', { x: -3, y: -1 }],
+  ])('%s from (1, -1) goes to %o', (key, expected) => {
+    expect(pointValueAfter(labKeyMove(key)!, { x: 1, y: -1 }, range, range)).toEqual(expected);
   });
 });

@@ -103,7 +103,8 @@ export function sliderValueAfter(
   const next = value + move.by * (move.large ? large : step);
   // Whole steps from min, so that a run of presses never drifts off the grid by float error.
   const snapped = min + Math.round((next - min) / step) * step;
-  return Math.min(max, Math.max(min, Number(snapped.toFixed(10))));
+  // + 0: a zero reached from below is shown and compared as a plain 0.
+  return Math.min(max, Math.max(min, Number(snapped.toFixed(10)))) + 0;
 }
 
 /**
@@ -114,4 +115,18 @@ export function sliderValueAfter(
 export function alongTrack(move: LabKeyMove, grows: 'left' | 'down'): LabKeyMove {
   if (move.kind !== 'step' || move.axis !== (grows === 'left' ? 'x' : 'y')) return move;
   return { ...move, by: move.by === 1 ? -1 : 1 };
+}
+
+/**
+ * The next place of a handle that moves in two directions: left/right, Home and End along x,
+ * up/down and Page Up/Down along y, each in its own range and steps; the other coordinate stays.
+ */
+export function pointValueAfter(
+  move: LabKeyMove,
+  point: { readonly x: number; readonly y: number },
+  xRange: { min: number; max: number; step: number; large?: number },
+  yRange: { min: number; max: number; step: number; large?: number },
+): { x: number; y: number } {
+  if (move.kind === 'step' && move.axis === 'y') return { x: point.x, y: sliderValueAfter(move, point.y, yRange) };
+  return { x: sliderValueAfter(move, point.x, xRange), y: point.y };
 }

@@ -1,4 +1,4 @@
-import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import { pointValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatLabNumber } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 import {
@@ -51,8 +51,7 @@ export function linearHandleAfterKey(state: LinearState, handle: LinearHandle, m
   const current = state[handle];
   const xs = { min: -LINEAR_X_LIMIT, max: LINEAR_X_LIMIT, step: 1, large: 2 };
   const ys = { min: -LINEAR_Y_LIMIT, max: LINEAR_Y_LIMIT, step: 1, large: 2 };
-  const x = move.kind === 'edge' || move.axis === 'x' ? sliderValueAfter(move, current.x, xs) + 0 : current.x;
-  const y = move.kind === 'step' && move.axis === 'y' ? sliderValueAfter(move, current.y, ys) + 0 : current.y;
+  const { x, y } = pointValueAfter(move, current, xs, ys);
   return current.x === x && current.y === y ? state : { ...state, [handle]: { x, y }, moved: { ...state.moved, [handle]: true } };
 }
 

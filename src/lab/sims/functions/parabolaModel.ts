@@ -1,4 +1,4 @@
-import { sliderValueAfter, type LabKeyMove } from '../../kit/handles';
+import { pointValueAfter, type LabKeyMove } from '../../kit/handles';
 import { clamp, formatFixed, formatLabNumber } from '../../kit/numbers';
 import type { SvgPoint } from '../../kit/pointer';
 
@@ -45,8 +45,8 @@ const VERTEX_KEYS = { min: -PARABOLA_LIMIT, max: PARABOLA_LIMIT, step: 0.5, larg
  * k by 1, Home and End take h to its ends.
  */
 export function vertexAfterKey(state: ParabolaState, move: LabKeyMove): ParabolaState {
-  if (move.kind === 'step' && move.axis === 'y') return setK(state, sliderValueAfter(move, state.k, VERTEX_KEYS));
-  return setH(state, sliderValueAfter(move, state.h, VERTEX_KEYS));
+  const { x: h, y: k } = pointValueAfter(move, { x: state.h, y: state.k }, VERTEX_KEYS, VERTEX_KEYS);
+  return move.kind === 'step' && move.axis === 'y' ? setK(state, k) : setH(state, h);
 }
 
 /** A chip press sets a and counts as switching, even when a already has that value. */
