@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { assertNoHorizontalScroll, eventually, seriousViolations } from './support.mjs';
 import { checkedTitles, crowdedTexts, openSimulation, readLabProgress, seedLabProgress } from './labSupport.mjs';
+import { focusedName } from './labPhoneSupport.mjs';
 
 const PHYSICS = '物理实验';
 const REFLECTION = '光的反射：拖动入射光线';
@@ -24,7 +25,6 @@ async function centreOf(locator) {
 
 const text = (page, selector) => page.locator(selector).first().innerText();
 /** The accessible name, or else the text, of the focused element. */
-const focusedName = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent?.trim());
 const readout = (page) => page.locator('.lab-readout-part').allTextContents();
 const facts = (page) => page.locator('.lab-facts > *').allInnerTexts();
 

@@ -137,7 +137,7 @@ export async function handlesMissedByTouch(page, cdp, root) {
 }
 
 /** The accessible name of the focused element as these tests name controls. */
-const focusedName = (page) =>
+export const focusedName = (page) =>
   page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return null;
